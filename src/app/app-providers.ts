@@ -1,0 +1,19 @@
+import { provideHttpClient } from '@angular/common/http';
+import { EnvironmentProviders, Provider, provideZonelessChangeDetection } from '@angular/core';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideMissingTranslationHandler, provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
+import { CatalogueLoader } from '../i18n/catalogue-loader';
+import { KeyAsText } from '../i18n/missing-text';
+import { APP_CONFIG, appConfig } from './app-config';
+
+export const appProviders: (Provider | EnvironmentProviders)[] = [
+  provideZonelessChangeDetection(),
+  provideHttpClient(),
+  // useSetInputAPI: signal inputs of screens shown in ion-nav or a modal need it.
+  provideIonicAngular({ mode: 'md', useSetInputAPI: true }),
+  { provide: APP_CONFIG, useValue: appConfig },
+  provideTranslateService({
+    loader: provideTranslateLoader(CatalogueLoader),
+    missingTranslationHandler: provideMissingTranslationHandler(KeyAsText),
+  }),
+];

@@ -1,0 +1,171 @@
+import { DOCUMENT } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Translator } from '../i18n/translator';
+import { SigninPage } from '../pages/signin/signin.page';
+import { NoxPopupPage } from '../promo/nox_popup/nox_popup.page';
+import { APP_CONFIG, AppConfig, appConfig } from './app-config';
+import { AppRoot, LANGUAGE_SELECTION } from './app-root';
+import { Constants } from './constants';
+import { DeviceChrome } from './platform/device-chrome';
+import { EventBus } from './platform/event-bus';
+import { PlatformReady } from './platform/platform-ready';
+import { Preferences } from './platform/preferences';
+import { ScreenNavigator } from './screen-navigator';
+
+/** Records every step of the start-up in one list, so that the order can be checked. */
+class Journal {
+  readonly steps: string[] = [];
+}
+
+function setUp(options: { stored?: string | null | Error; demoMode?: boolean } = {}) {
+  const journal = new Journal();
+  let signalReady!: () => void;
+  const ready = new Promise<void>((resolve) => (signalReady = resolve));
+  const config: AppConfig = { ...appConfig, demoMode: options.demoMode ?? false };
+  const stored = options.stored === undefined ? null : options.stored;
+
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: APP_CONFIG, useValue: config },
+      { provide: PlatformReady, useValue: { ready: () => ready } },
+      {
+        provide: DeviceChrome,
+        useValue: {
+          setDefaultStatusBar: async () => void journal.steps.push('statusBar'),
+          hideSplash: async () => void journal.steps.push('splash'),
+        },
+      },
+      {
+        provide: Translator,
+        useValue: {
+          setFallbackLanguage: (code: string) => journal.steps.push(`fallback:${code}`),
+          useLanguage: async (code: string) => void journal.steps.push(`use:${code}`),
+        },
+      },
+      {
+        provide: Preferences,
+        useValue: {
+          get: async (key: string) => {
+            journal.steps.push(`read:${key}`);
+            if (stored instanceof Error) throw stored;
+            return stored;
+          },
+        },
+      },
+      {
+        provide: ScreenNavigator,
+        useValue: {
+          attachRoot: () => undefined,
+          presentModal: async (screen: unknown) => void journal.steps.push(`modal:${(screen as { name: string }).name}`),
+          replaceRoot: async () => undefined,
+        },
+      },
+    ],
+  });
+  const root = TestBed.runInInjectionContext(() => new AppRoot());
+  const html = TestBed.inject(DOCUMENT).documentElement;
+  return { root, journal, html, signalReady, events: TestBed.inject(EventBus) };
+}
+
+/** Lets pending promise callbacks run. */
+const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+describe('AppRoot start-up', () => {
+  afterEach(() => vi.restoreAllMocks());
+  beforeEach(() => {
+    document.documentElement.dir = 'ltr';
+    document.documentElement.lang = 'en';
+  });
+
+  it('sets the fallback at once and applies the language only after the ready signal', async () => {
+    const { root, journal, html, signalReady } = setUp({ stored: 'ar' });
+    await settle();
+    expect(journal.steps).toEqual([`read:${Constants.KEY_DEFAULT_LANGUAGE}`, 'fallback:ar']);
+    expect(html.dir).toBe('ltr');
+    expect(root.rtlSide()).toBe('left');
+    expect(root.rootPage).toBe(SigninPage);
+
+    signalReady();
+    await settle();
+    expect(journal.steps.slice(2)).toEqual(['statusBar', 'splash', 'use:ar']);
+    expect(html.dir).toBe('rtl');
+    expect(root.rtlSide()).toBe('right');
+  });
+
+  it.each([
+    ['nothing stored', null, 'en'],
+    ['an empty value', '', 'en'],
+    ['a stored code', 'sp', 'sp'],
+    ['a code of no catalogue', 'xx', 'xx'],
+  ])('starts from %s', async (_case, stored, expected) => {
+    const { journal, signalReady } = setUp({ stored });
+    signalReady();
+    await settle();
+    expect(journal.steps).toContain(`use:${expected}`);
+  });
+
+  it('starts in English when the storage cannot be read', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { journal, signalReady } = setUp({ stored: new Error('storage blocked') });
+    signalReady();
+    await settle();
+    expect(journal.steps).toContain('use:en');
+  });
+
+  it('applies every published language selection, the last one winning', async () => {
+    const { root, journal, html, events, signalReady } = setUp({ stored: 'en' });
+    signalReady();
+    await settle();
+    events.publish(LANGUAGE_SELECTION, 'ar');
+    await settle();
+    expect(html.dir).toBe('rtl');
+    expect(root.rtlSide()).toBe('right');
+    events.publish(LANGUAGE_SELECTION, 'fr');
+    events.publish(LANGUAGE_SELECTION, 'ar');
+    events.publish(LANGUAGE_SELECTION, 'in');
+    await settle();
+    expect(journal.steps.filter((s) => s.startsWith('use:'))).toEqual(['use:en', 'use:ar', 'use:fr', 'use:ar', 'use:in']);
+    expect(html.dir).toBe('ltr');
+    expect(html.lang).toBe('id');
+    expect(root.rtlSide()).toBe('left');
+  });
+});
+
+describe('setDirectionAccordingly', () => {
+  it.each([
+    ['ar', 'rtl', 'right', 'ar'],
+    ['en', 'ltr', 'left', 'en'],
+    ['sp', 'ltr', 'left', 'es'],
+    ['pt', 'ltr', 'left', 'pt'],
+    ['in', 'ltr', 'left', 'id'],
+    ['fr', 'ltr', 'left', 'fr'],
+    ['AR', 'ltr', 'left', 'AR'],
+    [' ar', 'ltr', 'left', ' ar'],
+    ['ar-EG', 'ltr', 'left', 'ar-EG'],
+    ['', 'ltr', 'left', ''],
+  ])('%j gives %s with the menu on the %s', (code, dir, side, lang) => {
+    const { root, html } = setUp();
+    root.setDirectionAccordingly('ar');
+    root.setDirectionAccordingly(code);
+    expect(html.dir).toBe(dir);
+    expect(root.rtlSide()).toBe(side);
+    expect(html.lang).toBe(lang);
+  });
+});
+
+describe('demo-mode popup', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('with demoMode %s presents the popup %i time(s), 15 s after start', async (demoMode, times) => {
+    vi.useFakeTimers();
+    const { journal } = setUp({ demoMode });
+    await vi.advanceTimersByTimeAsync(14999);
+    expect(journal.steps).not.toContain(`modal:${NoxPopupPage.name}`);
+    await vi.advanceTimersByTimeAsync(1);
+    await vi.advanceTimersByTimeAsync(60000);
+    expect(journal.steps.filter((s) => s === `modal:${NoxPopupPage.name}`)).toHaveLength(times);
+  });
+});

@@ -1,0 +1,156 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DOCUMENT,
+  DestroyRef,
+  ElementRef,
+  afterNextRender,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { Translator } from '../i18n/translator';
+import { ManageLanguagePage } from '../i18n/managelanguage/managelanguage.page';
+import { ContactUsPage } from '../pages/contact_us/contact_us.page';
+import { HelpPage } from '../pages/help/help.page';
+import { HomePage } from '../pages/home/home.page';
+import { MyProfilePage } from '../pages/my_profile/my_profile.page';
+import { MyTripsPage } from '../pages/my_trips/my_trips.page';
+import { PromoCodePage } from '../pages/promo_code/promo_code.page';
+import { ReviewsPage } from '../pages/reviews/reviews.page';
+import { SigninPage } from '../pages/signin/signin.page';
+import { WalletPage } from '../pages/wallet/wallet.page';
+import { NoxPopupPage } from '../promo/nox_popup/nox_popup.page';
+import { APP_CONFIG } from './app-config';
+import { buildSettings } from './build-settings';
+import { Constants } from './constants';
+import { DeviceChrome } from './platform/device-chrome';
+import { EventBus } from './platform/event-bus';
+import { ExternalBrowser } from './platform/external-browser';
+import { PlatformReady } from './platform/platform-ready';
+import { Preferences } from './platform/preferences';
+import { NavStack, ScreenClass, ScreenNavigator } from './screen-navigator';
+
+export type MenuSide = 'left' | 'right';
+
+export const LANGUAGE_SELECTION = 'language:selection';
+export const DEMO_POPUP_DELAY_MS = 15000;
+
+/** `lang` attribute for the app's own codes, which are not all BCP 47 tags. */
+const HTML_LANG: Readonly<Record<string, string>> = { sp: 'es', in: 'id' };
+
+@Component({
+  selector: 'app-root',
+  imports: [IonApp, IonMenu, IonNav],
+  templateUrl: './app-root.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class AppRoot {
+  private readonly config = inject(APP_CONFIG);
+  private readonly document = inject(DOCUMENT);
+  private readonly platform = inject(PlatformReady);
+  private readonly chrome = inject(DeviceChrome);
+  private readonly translator = inject(Translator);
+  private readonly events = inject(EventBus);
+  private readonly preferences = inject(Preferences);
+  private readonly navigator = inject(ScreenNavigator);
+  private readonly browser = inject(ExternalBrowser);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly rootPage: ScreenClass = SigninPage;
+  readonly rtlSide = signal<MenuSide>('left');
+  private readonly navRef = viewChild.required(IonNav, { read: ElementRef });
+  /** The root navigation stack, on which the menu actions replace the root. */
+  get nav(): NavStack {
+    return this.navRef().nativeElement as NavStack;
+  }
+
+  /** Bumped by each `initializeApp`, so that only the latest language is applied. */
+  private languageRequest = 0;
+
+  constructor() {
+    afterNextRender(() => this.navigator.attachRoot(this.nav));
+    void this.start();
+  }
+
+  private async start(): Promise<void> {
+    const startCode = await this.readStoredLanguage();
+    void this.initializeApp(startCode);
+    const unsubscribe = this.events.subscribe(LANGUAGE_SELECTION, (code) => void this.initializeApp(code));
+    this.destroyRef.onDestroy(unsubscribe);
+    if (this.config.demoMode) {
+      const timer = setTimeout(() => void this.navigator.presentModal(NoxPopupPage), DEMO_POPUP_DELAY_MS);
+      this.destroyRef.onDestroy(() => clearTimeout(timer));
+    }
+  }
+
+  private async readStoredLanguage(): Promise<string> {
+    try {
+      return (await this.preferences.get(Constants.KEY_DEFAULT_LANGUAGE)) || 'en';
+    } catch (error) {
+      console.warn('Stored language could not be read; starting in English.', error);
+      return 'en';
+    }
+  }
+
+  async initializeApp(code: string): Promise<void> {
+    const request = ++this.languageRequest;
+    this.translator.setFallbackLanguage(code);
+    await this.platform.ready();
+    this.chrome.setDefaultStatusBar().catch((e: unknown) => console.warn('Status bar:', e));
+    this.chrome.hideSplash().catch((e: unknown) => console.warn('Splash screen:', e));
+    try {
+      await this.translator.useLanguage(code);
+    } finally {
+      // Direction follows the texts in the same step, so no frame mixes the two.
+      if (request === this.languageRequest) this.setDirectionAccordingly(code);
+    }
+  }
+
+  setDirectionAccordingly(code: string): void {
+    const rtl = code === 'ar';
+    const html = this.document.documentElement;
+    html.dir = rtl ? 'rtl' : 'ltr';
+    html.lang = HTML_LANG[code] ?? code;
+    // After <html dir>: the new menu must be created in the new direction.
+    this.rtlSide.set(rtl ? 'right' : 'left');
+  }
+
+  home(): void {
+    this.show(HomePage);
+  }
+  my_profile(): void {
+    this.show(MyProfilePage);
+  }
+  my_trips(): void {
+    this.show(MyTripsPage);
+  }
+  reviews(): void {
+    this.show(ReviewsPage);
+  }
+  wallet(): void {
+    this.show(WalletPage);
+  }
+  promo_code(): void {
+    this.show(PromoCodePage);
+  }
+  help(): void {
+    this.show(HelpPage);
+  }
+  contact_us(): void {
+    this.show(ContactUsPage);
+  }
+  managelanguage(): void {
+    this.show(ManageLanguagePage);
+  }
+  developedBy(): void {
+    void this.browser.openExternal(buildSettings.makerSite, '_system', { zoom: 'no' });
+  }
+
+  private show(screen: ScreenClass): void {
+    void this.navigator.replaceRoot(screen);
+  }
+}

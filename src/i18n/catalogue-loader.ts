@@ -1,0 +1,64 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { TranslateLoader, TranslationObject } from '@ngx-translate/core';
+import { Observable, catchError, map, of, shareReplay } from 'rxjs';
+import { APP_CONFIG } from '../app/app-config';
+
+export const CATALOGUE_PREFIX = './assets/i18n/';
+export const CATALOGUE_SUFFIX = '.json';
+/** The language whose texts stand in for a catalogue that cannot be had. */
+export const FALLBACK_CATALOGUE = 'en';
+
+/**
+ * Reads the catalogue of a language. Only the app's own language codes ever
+ * name a file; any other code, and any catalogue that cannot be read, gets the
+ * English texts, so the screens never show bare keys.
+ */
+@Injectable()
+export class CatalogueLoader implements TranslateLoader {
+  private readonly http = inject(HttpClient);
+  private readonly knownCodes = new Set(inject(APP_CONFIG).availableLanguages.map((l) => l.code));
+  private readonly cache = new Map<string, Observable<TranslationObject>>();
+  private readonly reported = new Set<string>();
+
+  getTranslation(code: string): Observable<TranslationObject> {
+    return this.knownCodes.has(code) ? this.read(code) : this.read(FALLBACK_CATALOGUE);
+  }
+
+  private read(code: string): Observable<TranslationObject> {
+    let catalogue = this.cache.get(code);
+    if (!catalogue) {
+      catalogue = this.http.get(CATALOGUE_PREFIX + code + CATALOGUE_SUFFIX, { responseType: 'text' }).pipe(
+        map((text) => parseCatalogue(text)),
+        catchError((error: unknown) => {
+          this.cache.delete(code);
+          this.report(code, error);
+          return code === FALLBACK_CATALOGUE ? of({}) : this.read(FALLBACK_CATALOGUE);
+        }),
+        shareReplay(1),
+      );
+      this.cache.set(code, catalogue);
+    }
+    return catalogue;
+  }
+
+  private report(code: string, error: unknown): void {
+    if (this.reported.has(code)) return;
+    this.reported.add(code);
+    const reason = error instanceof Error ? error.message : JSON.stringify(error);
+    console.warn(`Catalogue "${code}" could not be read; showing English texts instead.`, reason);
+  }
+}
+
+/** A catalogue is one flat object of strings; a later duplicate key wins, as in JSON.parse. */
+export function parseCatalogue(text: string): TranslationObject {
+  const value: unknown = JSON.parse(text);
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) {
+    throw new Error('a catalogue must be a JSON object');
+  }
+  const catalogue: Record<string, string> = {};
+  for (const [key, entry] of Object.entries(value)) {
+    if (typeof entry === 'string') catalogue[key] = entry;
+  }
+  return catalogue;
+}

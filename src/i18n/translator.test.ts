@@ -1,0 +1,98 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { provideMissingTranslationHandler, provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
+import { APP_CONFIG, appConfig } from '../app/app-config';
+import { CatalogueLoader, parseCatalogue } from './catalogue-loader';
+import { KeyAsText, textFromKey } from './missing-text';
+import { Translator } from './translator';
+
+const EN = '{"sign_in": "Sign in", "phone_number": "phone number", "phone_number": "Phone Number"}';
+const SP = '{"sign_in": "Iniciar sesión"}';
+
+function setUp() {
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      { provide: APP_CONFIG, useValue: appConfig },
+      provideTranslateService({
+        loader: provideTranslateLoader(CatalogueLoader),
+        missingTranslationHandler: provideMissingTranslationHandler(KeyAsText),
+      }),
+    ],
+  });
+  return { translator: TestBed.inject(Translator), http: TestBed.inject(HttpTestingController) };
+}
+
+/** Applies `code` as the app does: fallback and active language the same. */
+function apply(translator: Translator, code: string): Promise<void> {
+  translator.setFallbackLanguage(code);
+  return translator.useLanguage(code);
+}
+
+describe('Translator', () => {
+  afterEach(() => {
+    TestBed.inject(HttpTestingController).verify();
+    vi.restoreAllMocks();
+  });
+
+  it('reads the catalogue of a known code, the later of a doubled key winning', async () => {
+    const { translator, http } = setUp();
+    const done = apply(translator, 'sp');
+    http.expectOne('./assets/i18n/sp.json').flush(SP);
+    await done;
+    expect(translator.lookup('sign_in')).toBe('Iniciar sesión');
+    const english = apply(translator, 'en');
+    http.expectOne('./assets/i18n/en.json').flush(EN);
+    await english;
+    expect(translator.lookup('phone_number')).toBe('Phone Number');
+  });
+
+  it('shows a readable text for a key that no catalogue holds', async () => {
+    const { translator, http } = setUp();
+    const done = apply(translator, 'en');
+    http.expectOne('./assets/i18n/en.json').flush(EN);
+    await done;
+    expect(translator.lookup('booked_on')).toBe('Booked on');
+  });
+
+  it.each(['xx', 'AR', '', '../x', 'en/../../secret'])(
+    'gives the English texts for the unknown code %j without naming a file after it',
+    async (code) => {
+      const { translator, http } = setUp();
+      const done = apply(translator, code);
+      http.expectOne('./assets/i18n/en.json').flush(EN);
+      await done;
+      expect(translator.lookup('sign_in')).toBe('Sign in');
+    },
+  );
+
+  it.each([
+    ['missing', (req: { flush: (b: string, o: object) => void }) => req.flush('Not found', { status: 404, statusText: 'Not Found' })],
+    ['not JSON', (req: { flush: (b: string) => void }) => req.flush('<html>oops</html>')],
+    ['not an object', (req: { flush: (b: string) => void }) => req.flush('["a"]')],
+  ])('keeps the English texts when a catalogue is %s, and says so once', async (_case, answer) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { translator, http } = setUp();
+    const done = apply(translator, 'fr');
+    answer(http.expectOne('./assets/i18n/fr.json'));
+    http.expectOne('./assets/i18n/en.json').flush(EN);
+    await done;
+    expect(translator.lookup('sign_in')).toBe('Sign in');
+    expect(warn).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('catalogue texts', () => {
+  it.each([
+    ['booked_on', 'Booked on'],
+    ['ride_for', 'Ride for'],
+    ['person', 'Person'],
+    ['Buy_this', 'Buy this'],
+  ])('%s reads as %j', (key, text) => expect(textFromKey(key)).toBe(text));
+
+  it('keeps blanks that belong to a text and drops entries that are not texts', () => {
+    expect(parseCatalogue('{"Get_it_on": "Get it on ", "n": 3}')).toEqual({ Get_it_on: 'Get it on ' });
+  });
+});

@@ -1,0 +1,32 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonRow } from '@ionic/angular/ion-row';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { ScreenNavigator } from '../../app/screen-navigator';
+import { SignupPage } from '../signup/signup.page';
+import { VerificationPage } from '../verification/verification.page';
+
+@Component({
+  selector: 'page-signin',
+  imports: [IonHeader, IonToolbar, IonContent, IonList, IonItem, IonInput, IonRow, IonCol, IonButton, TranslatePipe],
+  templateUrl: './signin.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class SigninPage {
+  private readonly navigator = inject(ScreenNavigator);
+
+  signup(): void {
+    void this.navigator.push(SignupPage);
+  }
+
+  verification(): void {
+    void this.navigator.push(VerificationPage);
+  }
+}
