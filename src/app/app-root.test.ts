@@ -56,7 +56,8 @@ function setUp(options: { stored?: string | null | Error; demoMode?: boolean } =
         provide: ScreenNavigator,
         useValue: {
           attachRoot: () => undefined,
-          presentModal: async (screen: unknown) => void journal.steps.push(`modal:${(screen as { name: string }).name}`),
+          presentModal: async (screen: unknown) =>
+            void journal.steps.push(`modal:${(screen as { name: string }).name}`),
           replaceRoot: async () => undefined,
         },
       },
@@ -124,7 +125,13 @@ describe('AppRoot start-up', () => {
     events.publish(LANGUAGE_SELECTION, 'ar');
     events.publish(LANGUAGE_SELECTION, 'in');
     await settle();
-    expect(journal.steps.filter((s) => s.startsWith('use:'))).toEqual(['use:en', 'use:ar', 'use:fr', 'use:ar', 'use:in']);
+    expect(journal.steps.filter((s) => s.startsWith('use:'))).toEqual([
+      'use:en',
+      'use:ar',
+      'use:fr',
+      'use:ar',
+      'use:in',
+    ]);
     expect(html.dir).toBe('ltr');
     expect(html.lang).toBe('id');
     expect(root.rtlSide()).toBe('left');

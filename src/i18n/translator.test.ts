@@ -69,7 +69,11 @@ describe('Translator', () => {
   );
 
   it.each([
-    ['missing', (req: { flush: (b: string, o: object) => void }) => req.flush('Not found', { status: 404, statusText: 'Not Found' })],
+    [
+      'missing',
+      (req: { flush: (b: string, o: object) => void }) =>
+        req.flush('Not found', { status: 404, statusText: 'Not Found' }),
+    ],
     ['not JSON', (req: { flush: (b: string) => void }) => req.flush('<html>oops</html>')],
     ['not an object', (req: { flush: (b: string) => void }) => req.flush('["a"]')],
   ])('keeps the English texts when a catalogue is %s, and says so once', async (_case, answer) => {

@@ -1,0 +1,29 @@
+import { defineConfig, devices } from '@playwright/test';
+
+// Browser tests run against the production build, served on 127.0.0.1.
+// APP_DIST and PORT let several builds be tested side by side.
+const dist = process.env['APP_DIST'] ?? 'dist/app';
+const port = Number(process.env['PORT'] ?? 4300);
+
+export default defineConfig({
+  testDir: 'e2e',
+  testMatch: '**/*.test.ts',
+  // Kept apart from test-results/, where the JSON reports of both suites land.
+  outputDir: 'test-results/e2e-artifacts',
+  fullyParallel: true,
+  workers: process.env['CI'] ? 6 : undefined,
+  retries: process.env['CI'] ? 1 : 0,
+  reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
+  timeout: 30_000,
+  use: {
+    ...devices['Pixel 7'],
+    baseURL: `http://127.0.0.1:${port}/`,
+    launchOptions: { executablePath: process.env['CHROMIUM_PATH'] || '/usr/bin/chromium' },
+    trace: 'off',
+  },
+  webServer: {
+    command: `node scripts/serve.mjs ${dist} ${port}`,
+    url: `http://127.0.0.1:${port}/index.html`,
+    reuseExistingServer: false,
+  },
+});

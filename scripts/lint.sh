@@ -1,0 +1,11 @@
+#!/usr/bin/env bash
+# Lint, formatting and type checks; fails on the first kind of error found, after running all.
+set -uo pipefail
+cd "$(dirname "$0")/.."
+status=0
+npx eslint . || status=1
+npx prettier --check . --log-level warn || status=1
+npx stylelint "src/**/*.scss" || status=1
+npx tsc --noEmit -p tsconfig.spec.json || status=1
+npx tsc --noEmit -p tsconfig.e2e.json || status=1
+exit $status

@@ -1,0 +1,33 @@
+#!/usr/bin/env bash
+# Every check of the project: lint, unit tests, production build, browser tests.
+# Ends with one line "N passed, N failed" and a non-zero status on any failure.
+set -uo pipefail
+cd "$(dirname "$0")/.."
+mkdir -p test-results
+status=0
+
+echo "== lint"
+npm run --silent lint || status=1
+
+echo "== unit tests"
+rm -f test-results/unit.json
+npx ng test --watch=false --reporters=default --reporters=json --output-file=test-results/unit.json || status=1
+
+echo "== production build"
+if npx ng build > test-results/build.log 2>&1; then
+  grep -E "Initial total|WARNING" test-results/build.log || true
+  echo "== browser tests"
+  if CHROMIUM_PATH=$(bash scripts/find-chromium.sh); then
+    export CHROMIUM_PATH
+    rm -f test-results/e2e.json
+    npx playwright test || status=1
+  else
+    status=1
+  fi
+else
+  cat test-results/build.log
+  status=1
+fi
+
+node scripts/test-summary.mjs test-results/unit.json test-results/e2e.json || status=1
+exit $status
