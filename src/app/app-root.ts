@@ -28,7 +28,7 @@ import { APP_CONFIG } from './app-config';
 import { buildSettings } from './build-settings';
 import { Constants } from './constants';
 import { DeviceChrome } from './platform/device-chrome';
-import { EventBus } from './platform/event-bus';
+import { EventBus, LANGUAGE_SELECTION } from './platform/event-bus';
 import { ExternalBrowser } from './platform/external-browser';
 import { PlatformReady } from './platform/platform-ready';
 import { Preferences } from './platform/preferences';
@@ -36,7 +36,6 @@ import { NavStack, ScreenClass, ScreenNavigator } from './screen-navigator';
 
 export type MenuSide = 'left' | 'right';
 
-export const LANGUAGE_SELECTION = 'language:selection';
 export const DEMO_POPUP_DELAY_MS = 15000;
 
 /** `lang` attribute for the app's own codes, which are not all BCP 47 tags. */

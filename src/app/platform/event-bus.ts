@@ -1,5 +1,8 @@
 import { Injectable } from '@angular/core';
 
+/** Published by the language screen with the chosen code; applied by the app root. */
+export const LANGUAGE_SELECTION = 'language:selection';
+
 export type EventHandler = (value: string) => void;
 
 /** Publish and subscribe by topic. Handlers run in the order they subscribed. */

@@ -1,11 +1,82 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { globe } from 'ionicons/icons';
+import { APP_CONFIG, LanguageOption } from '../../app/app-config';
+import { Constants } from '../../app/constants';
+import { MenuButton } from '../../app/menu-button';
+import { EventBus, LANGUAGE_SELECTION } from '../../app/platform/event-bus';
+import { Preferences } from '../../app/platform/preferences';
+import { ScreenNavigator } from '../../app/screen-navigator';
+import { HomePage } from '../../pages/home/home.page';
 
-// TODO(build): screen content
 @Component({
   selector: 'page-managelanguage',
-  imports: [IonContent],
-  template: '<ion-content class="bg-color"></ion-content>',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonContent,
+    IonList,
+    IonRadioGroup,
+    IonItem,
+    IonRadio,
+    IonIcon,
+    IonFooter,
+    IonButton,
+    MenuButton,
+    TranslatePipe,
+  ],
+  templateUrl: './managelanguage.page.html',
+  styleUrl: './managelanguage.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ManageLanguagePage {}
+export class ManageLanguagePage {
+  private readonly config = inject(APP_CONFIG);
+  private readonly events = inject(EventBus);
+  private readonly preferences = inject(Preferences);
+  /** The application's root stack: the navigator's replaceRoot always acts on it. */
+  private readonly rootNavigation = inject(ScreenNavigator);
+
+  readonly languages = this.config.availableLanguages;
+  readonly defaultLanguageCode = signal(this.config.availableLanguages[0].code);
+
+  constructor() {
+    addIcons({ globe });
+    void this.readSavedLanguage();
+  }
+
+  private async readSavedLanguage(): Promise<void> {
+    try {
+      const saved = await this.preferences.get(Constants.KEY_DEFAULT_LANGUAGE);
+      if (saved) this.defaultLanguageCode.set(saved);
+    } catch {
+      // Unreadable storage: the first language stays chosen.
+    }
+  }
+
+  onLanguageClick(language: LanguageOption): void {
+    this.defaultLanguageCode.set(language.code);
+  }
+
+  languageConfirm(): void {
+    const code = this.defaultLanguageCode();
+    this.events.publish(LANGUAGE_SELECTION, code);
+    this.preferences.set(Constants.KEY_DEFAULT_LANGUAGE, code).catch((error: unknown) => {
+      // The language still applies for this session.
+      console.warn('The language choice could not be stored.', error);
+    });
+    void this.rootNavigation.replaceRoot(HomePage);
+  }
+}
