@@ -1,0 +1,73 @@
+import { TestBed } from '@angular/core/testing';
+import { APP_CONFIG, appConfig } from '../../app/app-config';
+import { Constants } from '../../app/constants';
+import { EventBus, LANGUAGE_SELECTION } from '../../app/platform/event-bus';
+import { Preferences } from '../../app/platform/preferences';
+import { ScreenNavigator } from '../../app/screen-navigator';
+import { HomePage } from '../../pages/home/home.page';
+import { ManageLanguagePage } from './managelanguage.page';
+
+function setUp(stored: string | null | Error) {
+  const log: string[] = [];
+  const saved = new Map<string, string>();
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: APP_CONFIG, useValue: appConfig },
+      {
+        provide: Preferences,
+        useValue: {
+          get: async () => {
+            if (stored instanceof Error) throw stored;
+            return stored;
+          },
+          set: async (key: string, value: string) => {
+            log.push(`store:${key}=${value}`);
+            saved.set(key, value);
+          },
+        },
+      },
+      {
+        provide: ScreenNavigator,
+        useValue: { replaceRoot: async (s: unknown) => void log.push(`root:${(s === HomePage && 'home') || '?'}`) },
+      },
+    ],
+  });
+  TestBed.inject(EventBus).subscribe(LANGUAGE_SELECTION, (code) => log.push(`publish:${code}`));
+  const page = TestBed.runInInjectionContext(() => new ManageLanguagePage());
+  return { page, log, saved };
+}
+
+const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+describe('ManageLanguagePage', () => {
+  it.each([
+    ['nothing saved', null, 'en'],
+    ['an empty value', '', 'en'],
+    ['a saved language', 'ar', 'ar'],
+    ['a saved code of no row', 'xx', 'xx'],
+    ['unreadable storage', new Error('blocked'), 'en'],
+  ])('opens with %s giving %j chosen', async (_case, stored, chosen) => {
+    const { page } = setUp(stored);
+    await settle();
+    expect(page.defaultLanguageCode()).toBe(chosen);
+  });
+
+  it('applies and stores nothing until Save, then publishes, stores and goes home in that order', async () => {
+    const { page, log, saved } = setUp('en');
+    await settle();
+    page.onLanguageClick({ code: 'in', name: 'Indonesia' });
+    expect(log).toEqual([]);
+    page.languageConfirm();
+    await settle();
+    expect(log).toEqual(['publish:in', `store:${Constants.KEY_DEFAULT_LANGUAGE}=in`, 'root:home']);
+    expect(saved.get(Constants.KEY_DEFAULT_LANGUAGE)).toBe('in');
+  });
+
+  it('saves an unknown saved code again when no row was chosen', async () => {
+    const { page, log } = setUp('xx');
+    await settle();
+    page.languageConfirm();
+    await settle();
+    expect(log[0]).toBe('publish:xx');
+  });
+});
