@@ -9,6 +9,9 @@ status=0
 echo "== lint"
 npm run --silent lint || status=1
 
+echo "== pictures (the committed files are what the script draws)"
+node tools/pictures/render.mjs --check > test-results/pictures.log 2>&1 || { cat test-results/pictures.log; status=1; }
+
 echo "== unit tests"
 rm -f test-results/unit.json
 npx ng test --watch=false --reporters=default --reporters=json --output-file=test-results/unit.json || status=1
