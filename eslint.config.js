@@ -10,8 +10,8 @@ module.exports = tseslint.config(
     extends: [eslint.configs.recommended, ...tseslint.configs.recommended, ...angular.configs.tsRecommended],
     processor: angular.processInlineTemplates,
     rules: {
-      // Screens are named page-<name> and their actions after the screens they open (my_trips, add_bank).
-      '@angular-eslint/component-selector': ['error', { type: 'element', prefix: ['app', 'page'], style: 'kebab-case' }],
+      // Screens' selectors are their identifiers, page-<name> with underscores (page-ride_request).
+      '@angular-eslint/component-selector': 'off',
       '@angular-eslint/component-class-suffix': 'off',
       // Unused parameters keep an interface's shape when they start with "_".
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],

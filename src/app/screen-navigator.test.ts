@@ -38,7 +38,7 @@ function setUp() {
   };
   TestBed.configureTestingModule({ providers: [{ provide: ModalController, useValue: modals }] });
   const navigator = TestBed.inject(ScreenNavigator);
-  navigator.attachRoot(nav);
+  navigator.attachRoot(() => nav);
   return { navigator, log, stack };
 }
 

@@ -26,10 +26,11 @@ interface Overlay {
 @Injectable({ providedIn: 'root' })
 export class ScreenNavigator {
   private readonly modals = inject(ModalController);
-  private root?: NavStack;
+  private root?: () => NavStack;
   private readonly overlays: Overlay[] = [];
 
-  attachRoot(stack: NavStack): void {
+  /** The root stack is asked for at each use: it exists only once the root layout has rendered. */
+  attachRoot(stack: () => NavStack): void {
     this.root = stack;
   }
 
@@ -65,6 +66,6 @@ export class ScreenNavigator {
 
   private rootStack(): NavStack {
     if (!this.root) throw new Error('The root navigation stack is not attached yet');
-    return this.root;
+    return this.root();
   }
 }

@@ -1,0 +1,40 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+
+/**
+ * A car on a ride map: the top view "map_car.png", 17 px wide, turned clockwise by `angle`,
+ * drawn above everything else on the map. Placed by percentages (top edge, left edge).
+ */
+@Component({
+  selector: 'app-car-marker',
+  template: `<img src="assets/imgs/map_car.png" alt="" />`,
+  host: {
+    class: 'near_cab',
+    'aria-hidden': 'true',
+    '[style.top.%]': 'top()',
+    // absolute position on the map picture: not mirrored in right-to-left
+    '[style.left.%]': 'left()',
+    '[style.transform]': '"rotate(" + angle() + "deg)"',
+  },
+  styles: `
+    :host {
+      position: absolute;
+      z-index: 2;
+      width: 17px;
+    }
+
+    img {
+      display: block;
+      width: 100%;
+      height: auto;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class CarMarker {
+  /** Top edge, in % of the map's height. */
+  readonly top = input.required<number>();
+  /** Left edge, in % of the map's width from the left: an absolute place on the picture, not mirrored in right-to-left. */
+  readonly left = input.required<number>();
+  /** Clockwise, in degrees. */
+  readonly angle = input(0);
+}

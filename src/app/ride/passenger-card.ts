@@ -1,0 +1,90 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { RatingBadge } from './rating-badge';
+
+/**
+ * The passenger of a ride: photo at the start, name with the rating badge at the end of the line,
+ * then a small subdued label (a translation key) and one value line (fixed sample text).
+ * It is 96 px high, the height of a collapsed card stack. `flat` drops the card's own frame,
+ * for use inside another card.
+ */
+@Component({
+  selector: 'app-passenger-card',
+  imports: [TranslatePipe, RatingBadge],
+  template: `
+    <div class="img_box center_img photo"><img class="crop_img" [src]="photo()" [alt]="name()" /></div>
+    <div class="body">
+      <div class="d-flex">
+        <bdi class="name">{{ name() }}</bdi>
+        <app-rating-badge class="end" [rating]="rating()" />
+      </div>
+      <div class="label subdued">{{ labelKey() | translate }}</div>
+      <bdi class="value">{{ value() }}</bdi>
+    </div>
+  `,
+  host: { '[class.flat]': 'flat()' },
+  styles: `
+    :host {
+      display: flex;
+      align-items: center;
+      gap: 12px;
+      box-sizing: border-box;
+      height: 96px;
+      padding: 12px 14px;
+      border-radius: 10px;
+      background: var(--app-card);
+      flex: none;
+    }
+
+    :host(.flat) {
+      padding-inline: 0;
+      border-radius: 0;
+      background: none;
+    }
+
+    .photo {
+      width: 56px;
+      height: 56px;
+    }
+
+    .body {
+      flex: 1;
+      min-width: 0;
+    }
+
+    .name {
+      overflow: hidden;
+      min-width: 0;
+      font-size: 1rem;
+      font-weight: 700;
+      white-space: nowrap;
+      text-overflow: ellipsis;
+      margin-inline-end: 8px;
+    }
+
+    .label {
+      margin-top: 4px;
+      font-size: 0.75rem;
+    }
+
+    .value {
+      display: block;
+      overflow: hidden;
+      margin-top: 2px;
+      font-size: 0.875rem;
+      white-space: nowrap;
+      text-overflow: ellipsis;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class PassengerCard {
+  readonly photo = input.required<string>();
+  readonly name = input.required<string>();
+  readonly rating = input.required<string>();
+  /** Translation key of the small label, e.g. "pickup_destination". */
+  readonly labelKey = input.required<string>();
+  /** Fixed sample text under the label, e.g. the pickup address. */
+  readonly value = input.required<string>();
+  readonly flat = input(false);
+}

@@ -1,0 +1,89 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+
+/**
+ * The three rounded controls under the card stack: "Call Now" (no action), "Cancel" and the
+ * more/less control, which reads "More" with its arrow up while the stack is collapsed and
+ * "Less" with the arrow down while expanded. Collapsed, a card-coloured band lies behind the row.
+ */
+@Component({
+  selector: 'app-ride-action-row',
+  imports: [TranslatePipe],
+  template: `
+    <button type="button" class="action">
+      <span class="material-icons" aria-hidden="true">phone</span><span class="text">{{ 'call_now' | translate }}</span>
+    </button>
+    <button type="button" class="action" (click)="rideCancel.emit()">
+      <span class="material-icons" aria-hidden="true">clear</span><span class="text">{{ 'cancel' | translate }}</span>
+    </button>
+    <button type="button" class="action more-less" [attr.aria-expanded]="expanded()" (click)="stackToggle.emit()">
+      <span class="material-icons arrow" aria-hidden="true">keyboard_arrow_up</span
+      ><span class="text">{{ (expanded() ? 'less' : 'more') | translate }}</span>
+    </button>
+  `,
+  host: { '[class.band]': '!expanded()' },
+  styles: `
+    :host {
+      display: flex;
+      gap: 8px;
+      padding: 10px 0;
+    }
+
+    :host(.band) {
+      padding-inline: 14px;
+      background: var(--app-card);
+    }
+
+    .action {
+      display: flex;
+      flex: 1 1 0;
+      align-items: center;
+      justify-content: center;
+      gap: 4px;
+      min-width: 0;
+      height: 40px;
+      padding: 0 8px;
+      border: 0;
+      border-radius: 999px;
+      background: var(--app-card-raised);
+      color: var(--app-text);
+      font: inherit;
+      font-size: 0.8125rem;
+      cursor: pointer;
+    }
+
+    .action:focus-visible {
+      outline: 2px solid var(--app-accent);
+      outline-offset: 2px;
+    }
+
+    .material-icons {
+      flex: none;
+      font-size: 18px;
+      color: var(--app-accent);
+    }
+
+    .text {
+      overflow: hidden;
+      white-space: nowrap;
+      text-overflow: ellipsis;
+    }
+
+    .arrow {
+      transition: transform 200ms ease;
+    }
+
+    :host(:not(.band)) .arrow {
+      transform: rotate(180deg);
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class RideActionRow {
+  /** Whether the card stack above is expanded. */
+  readonly expanded = input(false);
+  /** "Cancel" was tapped. */
+  readonly rideCancel = output();
+  /** The more/less control was tapped. */
+  readonly stackToggle = output();
+}

@@ -1,0 +1,108 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+
+/** One column of the ride details: a label key above a value built of its optional parts: icon, value with note, value key. */
+export interface RideDetail {
+  readonly labelKey: string;
+  /** Ligature name of an amber icon before the value. */
+  readonly icon?: string;
+  /** Fixed sample text, e.g. "$ 40.50". */
+  readonly value?: string;
+  /** Translation key shown after `value`, e.g. "wallet". */
+  readonly valueKey?: string;
+  /** Fixed sample text in subdued grey right after `value`, e.g. "(5 min)". */
+  readonly note?: string;
+  /** Shows the value in the accent colour (amounts). */
+  readonly accent?: boolean;
+}
+
+/**
+ * Ride details in equal columns (three on every screen): a small subdued label above a
+ * one-line value, cut short with an ellipsis when it does not fit. `flat` drops the card's own frame.
+ */
+@Component({
+  selector: 'app-ride-details-card',
+  imports: [TranslatePipe],
+  template: `
+    @for (column of columns(); track column.labelKey) {
+      <div class="column">
+        <div class="label subdued">{{ column.labelKey | translate }}</div>
+        <div class="value" [class.accent]="column.accent">
+          @if (column.icon) {
+            <span class="material-icons icon" aria-hidden="true">{{ column.icon }}</span>
+          }
+          @if (column.value) {
+            <!-- value and note are one Latin phrase: kept in its own order in right-to-left -->
+            <bdi
+              >{{ column.value }}
+              @if (column.note) {
+                <span class="note subdued">{{ column.note }}</span>
+              }
+            </bdi>
+          }
+          @if (column.valueKey) {
+            <span>{{ column.valueKey | translate }}</span>
+          }
+        </div>
+      </div>
+    }
+  `,
+  host: { '[class.flat]': 'flat()' },
+  styles: `
+    :host {
+      display: flex;
+      gap: 8px;
+      padding: 12px 14px;
+      border-radius: 10px;
+      background: var(--app-card);
+      flex: none;
+    }
+
+    :host(.flat) {
+      padding-inline: 0;
+      border-radius: 0;
+      background: none;
+    }
+
+    .column {
+      flex: 1 1 0;
+      min-width: 0;
+    }
+
+    .label {
+      overflow: hidden;
+      font-size: 0.75rem;
+      white-space: nowrap;
+      text-overflow: ellipsis;
+    }
+
+    .value {
+      overflow: hidden;
+      margin-top: 4px;
+      font-size: 0.875rem;
+      font-weight: 600;
+      white-space: nowrap;
+      text-overflow: ellipsis;
+    }
+
+    .value > * + * {
+      margin-inline-start: 0.3em;
+    }
+
+    .note {
+      margin-inline-start: 0.3em;
+      font-weight: 400;
+    }
+
+    .icon {
+      font-size: 16px;
+      vertical-align: -3px;
+      color: var(--app-accent);
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class RideDetailsCard {
+  readonly columns = input.required<readonly RideDetail[]>();
+  readonly flat = input(false);
+}

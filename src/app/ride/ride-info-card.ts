@@ -1,0 +1,57 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { RouteRows } from './route-rows';
+
+/**
+ * The ride at a glance: heading "Ride Info" with the distance (stronger) and time at the end
+ * of the line, then the route rows. `flat` drops the card's own frame, for use inside another card.
+ */
+@Component({
+  selector: 'app-ride-info-card',
+  imports: [TranslatePipe, RouteRows],
+  template: `
+    <div class="d-flex heading">
+      <span class="subdued">{{ 'ride_info' | translate }}</span>
+      <bdi class="end"
+        ><strong>{{ distance() }}</strong> <span class="subdued">{{ time() }}</span></bdi
+      >
+    </div>
+    <app-route-rows [pickup]="pickup()" [drop]="drop()" />
+  `,
+  host: { '[class.flat]': 'flat()' },
+  styles: `
+    :host {
+      display: block;
+      padding: 12px 14px 14px;
+      border-radius: 10px;
+      background: var(--app-card);
+      flex: none;
+    }
+
+    :host(.flat) {
+      padding-inline: 0;
+      border-radius: 0;
+      background: none;
+    }
+
+    .heading {
+      margin-bottom: 12px;
+      font-size: 0.875rem;
+    }
+
+    .end {
+      margin-inline-start: auto;
+      padding-inline-start: 8px;
+      white-space: nowrap;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class RideInfoCard {
+  /** Fixed sample texts, e.g. "08 km" and "(12 min)". */
+  readonly distance = input.required<string>();
+  readonly time = input.required<string>();
+  readonly pickup = input.required<string>();
+  readonly drop = input.required<string>();
+  readonly flat = input(false);
+}

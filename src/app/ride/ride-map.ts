@@ -1,0 +1,28 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+
+/**
+ * The map picture of the ride screens, stretched over the whole content area; it takes no taps.
+ * Markers go inside it and are placed relative to it.
+ */
+@Component({
+  selector: 'app-ride-map',
+  template: `<img class="map" src="assets/imgs/map.png" alt="Map" /><ng-content />`,
+  styles: `
+    :host {
+      position: absolute;
+      inset: 0;
+      overflow: hidden;
+    }
+
+    .map {
+      display: block;
+      width: 100%;
+      height: 100%;
+      object-fit: fill;
+      pointer-events: none;
+      user-select: none;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class RideMap {}
