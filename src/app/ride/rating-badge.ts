@@ -3,7 +3,8 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 /** A passenger's rating as a rounded amber badge: the figure followed by a star icon. */
 @Component({
   selector: 'app-rating-badge',
-  template: `<bdi>{{ rating() }}</bdi><span class="material-icons star" aria-hidden="true">{{ icon() }}</span>`,
+  template: `<bdi>{{ rating() }}</bdi
+    ><span class="material-icons star" aria-hidden="true">{{ icon() }}</span>`,
   styles: `
     :host {
       display: inline-flex;

@@ -26,7 +26,7 @@ import { TranslatePipe } from '@ngx-translate/core';
     :host {
       display: flex;
       gap: 8px;
-      padding: 10px 0;
+      padding-block: 10px;
     }
 
     :host(.band) {

@@ -13,7 +13,8 @@ import { RouteRows } from './route-rows';
     <div class="d-flex heading">
       <span class="subdued">{{ 'ride_info' | translate }}</span>
       <bdi class="end"
-        ><strong>{{ distance() }}</strong> <span class="subdued">{{ time() }}</span></bdi
+        ><strong>{{ distance() }}</strong
+        ><span class="time subdued">{{ time() }}</span></bdi
       >
     </div>
     <app-route-rows [pickup]="pickup()" [drop]="drop()" />
@@ -37,6 +38,10 @@ import { RouteRows } from './route-rows';
     .heading {
       margin-bottom: 12px;
       font-size: 0.875rem;
+    }
+
+    .time {
+      margin-inline-start: 0.3em;
     }
 
     .end {

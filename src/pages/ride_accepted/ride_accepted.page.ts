@@ -1,11 +1,64 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { TranslatePipe } from '@ngx-translate/core';
+import {
+  CarMarker,
+  LocationMarker,
+  NavigateHint,
+  PassengerCard,
+  RideActionRow,
+  RideCardStack,
+  RideDetailsCard,
+  RideInfoCard,
+  RideMainButton,
+  RideMap,
+  SAMPLE_RIDE,
+  SAMPLE_RIDE_DETAILS,
+} from '../../app/ride';
+import { ScreenNavigator } from '../../app/screen-navigator';
+import { RateRidePage } from '../rate_ride/rate_ride.page';
+import { StartRidePage } from '../start_ride/start_ride.page';
 
-// TODO(build): screen content
 @Component({
   selector: 'page-ride_accepted',
-  imports: [IonContent],
-  template: '<ion-content class="bg-color"></ion-content>',
+  imports: [
+    IonHeader,
+    IonContent,
+    IonFooter,
+    TranslatePipe,
+    RideMap,
+    LocationMarker,
+    CarMarker,
+    NavigateHint,
+    PassengerCard,
+    RideCardStack,
+    RideInfoCard,
+    RideDetailsCard,
+    RideActionRow,
+    RideMainButton,
+  ],
+  templateUrl: './ride_accepted.page.html',
+  styleUrl: './ride_accepted.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class RideAcceptedPage {}
+export class RideAcceptedPage {
+  private readonly navigator = inject(ScreenNavigator);
+
+  readonly ride = SAMPLE_RIDE;
+  readonly details = SAMPLE_RIDE_DETAILS;
+  readonly fabAction = signal(false);
+
+  toggleFab(): void {
+    this.fabAction.update((v) => !v);
+  }
+
+  rate_ride(): void {
+    void this.navigator.replaceRoot(RateRidePage);
+  }
+
+  start_ride(): void {
+    void this.navigator.replaceRoot(StartRidePage);
+  }
+}

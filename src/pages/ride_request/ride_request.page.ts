@@ -1,11 +1,55 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { TranslatePipe } from '@ngx-translate/core';
+import {
+  CarMarker,
+  LocationMarker,
+  PassengerCard,
+  RideDetail,
+  RideDetailsCard,
+  RideMainButton,
+  RideMap,
+  SAMPLE_RIDE,
+} from '../../app/ride';
+import { ScreenNavigator } from '../../app/screen-navigator';
+import { RideAcceptedPage } from '../ride_accepted/ride_accepted.page';
 
-// TODO(build): screen content
 @Component({
   selector: 'page-ride_request',
-  imports: [IonContent],
-  template: '<ion-content class="bg-color"></ion-content>',
+  imports: [
+    IonHeader,
+    IonContent,
+    IonFooter,
+    TranslatePipe,
+    RideMap,
+    LocationMarker,
+    CarMarker,
+    PassengerCard,
+    RideDetailsCard,
+    RideMainButton,
+  ],
+  templateUrl: './ride_request.page.html',
+  styleUrl: './ride_request.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class RideRequestPage {}
+export class RideRequestPage {
+  private readonly navigator = inject(ScreenNavigator);
+
+  readonly ride = SAMPLE_RIDE;
+  readonly request: readonly RideDetail[] = [
+    { labelKey: 'distance', value: '02 km', note: '(5 min)' },
+    { labelKey: 'payment_via', valueKey: 'wallet' },
+    { labelKey: 'ride_fare', value: SAMPLE_RIDE.fare, accent: true },
+  ];
+
+  dismiss(): void {
+    void this.navigator.dismiss();
+  }
+
+  ride_accepted(): void {
+    // From inside the overlay: the navigator closes the overlays once the new root is in place.
+    void this.navigator.replaceRoot(RideAcceptedPage);
+  }
+}
