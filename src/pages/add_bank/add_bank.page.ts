@@ -1,11 +1,54 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonRow } from '@ionic/angular/ion-row';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { MenuButton } from '../../app/menu-button';
+import { ScreenNavigator } from '../../app/screen-navigator';
+import { HomePage } from '../home/home.page';
 
-// TODO(build): screen content
 @Component({
   selector: 'page-add_bank',
-  imports: [IonContent],
-  template: '<ion-content class="bg-color"></ion-content>',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonFooter,
+    IonRow,
+    IonCol,
+    IonButton,
+    MenuButton,
+    TranslatePipe,
+  ],
+  templateUrl: './add_bank.page.html',
+  styleUrl: './add_bank.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class AddBankPage {}
+export class AddBankPage {
+  private readonly navigator = inject(ScreenNavigator);
+
+  readonly fields = [
+    { label: 'account_number', value: '5886 1121 2254 2142' },
+    { label: 'bank_name', value: 'Bnak of New Yourk' },
+    { label: 'bank_code', value: 'BONY12124' },
+  ] as const;
+
+  // Nothing is stored or sent: both buttons end the onboarding the same way.
+  home(): void {
+    void this.navigator.replaceRoot(HomePage);
+  }
+}

@@ -1,11 +1,26 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { MapScreen } from '../../app/map/map-screen';
+import { ScreenNavigator } from '../../app/screen-navigator';
+import { HomePage } from '../home/home.page';
 
-// TODO(build): screen content
 @Component({
   selector: 'page-offline',
-  imports: [IonContent],
-  template: '<ion-content class="bg-color"></ion-content>',
+  imports: [MapScreen, TranslatePipe],
+  templateUrl: './offline.page.html',
+  styleUrl: './offline.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class OfflinePage {}
+export class OfflinePage {
+  private readonly navigator = inject(ScreenNavigator);
+
+  readonly fabAction = signal(false);
+
+  toggleFab(): void {
+    this.fabAction.update((v) => !v);
+  }
+
+  home(): void {
+    void this.navigator.replaceRoot(HomePage);
+  }
+}

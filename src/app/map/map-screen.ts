@@ -1,0 +1,41 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonRow } from '@ionic/angular/ion-row';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { MenuButton } from '../menu-button';
+
+/**
+ * The frame of the driver's status screens (online and offline): the day's
+ * summary over a full-screen map with the car on it, and the expandable status
+ * footer. The screen keeps the footer's state and decides what the taps do;
+ * whatever it projects lies above the map, outside the map's tap area.
+ */
+@Component({
+  selector: 'app-map-screen',
+  imports: [IonHeader, IonToolbar, IonContent, IonFooter, IonRow, IonCol, MenuButton, TranslatePipe],
+  templateUrl: './map-screen.html',
+  styleUrl: './map-screen.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class MapScreen {
+  /** Online: the status dot is green and the action dot red; offline the other way round. */
+  readonly online = input.required<boolean>();
+  readonly statusKey = input.required<string>();
+  readonly actionKey = input.required<string>();
+  /** The footer shows its action line (class "active") while true. */
+  readonly expanded = input.required<boolean>();
+  /** Whether a tap on the map picture means anything on this screen. */
+  readonly mapTappable = input(false);
+
+  readonly mapTap = output<void>();
+  readonly statusAction = output<void>();
+  readonly fabToggle = output<void>();
+
+  tapMap(): void {
+    if (this.mapTappable()) this.mapTap.emit();
+  }
+}

@@ -1,0 +1,27 @@
+import { TestBed } from '@angular/core/testing';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideTranslateService } from '@ngx-translate/core';
+import { APP_CONFIG, appConfig } from '../../app/app-config';
+import { HomePage } from './home.page';
+
+describe('HomePage', () => {
+  it.each([
+    { demoMode: true, buttons: 1 },
+    { demoMode: false, buttons: 0 },
+  ])('with demoMode $demoMode shows $buttons demo-mode button(s) and the rest unchanged', ({ demoMode, buttons }) => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideIonicAngular({ mode: 'md', useSetInputAPI: true }),
+        provideTranslateService(),
+        { provide: APP_CONFIG, useValue: { ...appConfig, demoMode } },
+      ],
+    });
+    const fixture = TestBed.createComponent(HomePage);
+    fixture.detectChanges();
+    const element = fixture.nativeElement as HTMLElement;
+    expect(element.querySelectorAll('.demo-button')).toHaveLength(buttons);
+    expect(element.querySelector('img.map')).not.toBeNull();
+    expect(element.querySelector('img.car')).not.toBeNull();
+    expect(element.querySelector('ion-footer .action-line')?.textContent).toContain('go_to_offline');
+  });
+});
