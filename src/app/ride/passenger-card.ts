@@ -15,11 +15,15 @@ import { RatingBadge } from './rating-badge';
     <div class="img_box center_img photo"><img class="crop_img" [src]="photo()" [alt]="name()" /></div>
     <div class="body">
       <div class="d-flex">
-        <bdi class="name">{{ name() }}</bdi>
+        <span class="name"
+          ><bdi>{{ name() }}</bdi></span
+        >
         <app-rating-badge class="end" [rating]="rating()" />
       </div>
       <div class="label subdued">{{ labelKey() | translate }}</div>
-      <bdi class="value">{{ value() }}</bdi>
+      <div class="value">
+        <bdi>{{ value() }}</bdi>
+      </div>
     </div>
   `,
   host: { '[class.flat]': 'flat()' },
@@ -68,7 +72,6 @@ import { RatingBadge } from './rating-badge';
     }
 
     .value {
-      display: block;
       overflow: hidden;
       margin-top: 2px;
       font-size: 0.875rem;

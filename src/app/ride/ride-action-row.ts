@@ -30,7 +30,7 @@ import { TranslatePipe } from '@ngx-translate/core';
     }
 
     :host(.band) {
-      padding-inline: 14px;
+      padding-inline: 8px;
       background: var(--app-card);
     }
 
@@ -39,16 +39,16 @@ import { TranslatePipe } from '@ngx-translate/core';
       flex: 1 1 0;
       align-items: center;
       justify-content: center;
-      gap: 4px;
+      gap: 3px;
       min-width: 0;
-      height: 40px;
-      padding: 0 8px;
+      min-height: 40px;
+      padding: 4px 6px;
       border: 0;
       border-radius: 999px;
       background: var(--app-card-raised);
       color: var(--app-text);
       font: inherit;
-      font-size: 0.8125rem;
+      font-size: 0.75rem;
       cursor: pointer;
     }
 
@@ -59,14 +59,16 @@ import { TranslatePipe } from '@ngx-translate/core';
 
     .material-icons {
       flex: none;
-      font-size: 18px;
+      font-size: 16px;
       color: var(--app-accent);
     }
 
+    /* A label of several words takes a second line rather than being cut. */
     .text {
       overflow: hidden;
-      white-space: nowrap;
-      text-overflow: ellipsis;
+      min-width: 0;
+      line-height: 1.15;
+      overflow-wrap: normal;
     }
 
     .arrow {

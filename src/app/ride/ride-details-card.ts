@@ -33,7 +33,7 @@ export interface RideDetail {
           }
           @if (column.value) {
             <!-- value and note are one Latin phrase: kept in its own order in right-to-left -->
-            <bdi
+            <bdi class="text"
               >{{ column.value }}
               @if (column.note) {
                 <span class="note subdued">{{ column.note }}</span>
@@ -41,7 +41,7 @@ export interface RideDetail {
             </bdi>
           }
           @if (column.valueKey) {
-            <span>{{ column.valueKey | translate }}</span>
+            <span class="text">{{ column.valueKey | translate }}</span>
           }
         </div>
       </div>
@@ -77,16 +77,19 @@ export interface RideDetail {
     }
 
     .value {
-      overflow: hidden;
+      display: flex;
+      align-items: center;
+      gap: 0.3em;
       margin-top: 4px;
       font-size: 0.875rem;
       font-weight: 600;
       white-space: nowrap;
-      text-overflow: ellipsis;
     }
 
-    .value > * + * {
-      margin-inline-start: 0.3em;
+    .text {
+      overflow: hidden;
+      min-width: 0;
+      text-overflow: ellipsis;
     }
 
     .note {
@@ -95,8 +98,8 @@ export interface RideDetail {
     }
 
     .icon {
+      flex: none;
       font-size: 16px;
-      vertical-align: -3px;
       color: var(--app-accent);
     }
   `,

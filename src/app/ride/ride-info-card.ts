@@ -12,9 +12,11 @@ import { RouteRows } from './route-rows';
   template: `
     <div class="d-flex heading">
       <span class="subdued">{{ 'ride_info' | translate }}</span>
-      <bdi class="end"
-        ><strong>{{ distance() }}</strong
-        ><span class="time subdued">{{ time() }}</span></bdi
+      <span class="end"
+        ><bdi
+          ><strong>{{ distance() }}</strong
+          ><span class="time subdued">{{ time() }}</span></bdi
+        ></span
       >
     </div>
     <app-route-rows [pickup]="pickup()" [drop]="drop()" />

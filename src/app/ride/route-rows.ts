@@ -8,10 +8,16 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
   selector: 'app-route-rows',
   template: `
     <div class="stop">
-      <span class="material-icons icon" aria-hidden="true">location_on</span><bdi>{{ pickup() }}</bdi>
+      <span class="material-icons icon" aria-hidden="true">location_on</span
+      ><span class="address"
+        ><bdi>{{ pickup() }}</bdi></span
+      >
     </div>
     <div class="stop">
-      <span class="material-icons icon" aria-hidden="true">near_me</span><bdi>{{ drop() }}</bdi>
+      <span class="material-icons icon" aria-hidden="true">near_me</span
+      ><span class="address"
+        ><bdi>{{ drop() }}</bdi></span
+      >
     </div>
   `,
   styles: `

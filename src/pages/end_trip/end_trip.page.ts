@@ -1,11 +1,34 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { TranslatePipe } from '@ngx-translate/core';
+import { CarMarker, LocationMarker, NavigateHint, RideMainButton, RideMap } from '../../app/ride';
+import { ScreenNavigator } from '../../app/screen-navigator';
+import { RateRidePage } from '../rate_ride/rate_ride.page';
 
-// TODO(build): screen content
 @Component({
   selector: 'page-end_trip',
-  imports: [IonContent],
-  template: '<ion-content class="bg-color"></ion-content>',
+  imports: [
+    IonHeader,
+    IonContent,
+    IonFooter,
+    TranslatePipe,
+    RideMap,
+    LocationMarker,
+    CarMarker,
+    NavigateHint,
+    RideMainButton,
+  ],
+  templateUrl: './end_trip.page.html',
+  styleUrl: './end_trip.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class EndTripPage {}
+export class EndTripPage {
+  private readonly navigator = inject(ScreenNavigator);
+
+  /** "Swipe to end trip" is only its label: each tap presents a new rating over this screen. */
+  rate_ride(): void {
+    void this.navigator.presentModal(RateRidePage);
+  }
+}

@@ -1,11 +1,51 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRow } from '@ionic/angular/ion-row';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { RatingBadge, RideInfoCard, RideMainButton, RideMap, SAMPLE_RIDE } from '../../app/ride';
+import { ScreenNavigator } from '../../app/screen-navigator';
+import { HomePage } from '../home/home.page';
 
-// TODO(build): screen content
 @Component({
   selector: 'page-rate_ride',
-  imports: [IonContent],
-  template: '<ion-content class="bg-color"></ion-content>',
+  imports: [
+    IonContent,
+    IonRow,
+    IonCol,
+    IonIcon,
+    IonTextarea,
+    TranslatePipe,
+    RideMap,
+    RatingBadge,
+    RideInfoCard,
+    RideMainButton,
+  ],
+  templateUrl: './rate_ride.page.html',
+  styleUrl: './rate_ride.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class RateRidePage {}
+export class RateRidePage {
+  private readonly navigator = inject(ScreenNavigator);
+
+  readonly ride = SAMPLE_RIDE;
+  /** Display only: four lit stars of five, whatever is tapped. */
+  readonly stars = [true, true, true, true, false] as const;
+
+  constructor() {
+    addIcons({ close });
+  }
+
+  /** Closes the rating when it is an overlay; where it is the root there is nothing to close. */
+  dismiss(): void {
+    void this.navigator.dismiss();
+  }
+
+  home(): void {
+    void this.navigator.replaceRoot(HomePage);
+  }
+}

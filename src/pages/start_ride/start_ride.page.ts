@@ -1,11 +1,61 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { TranslatePipe } from '@ngx-translate/core';
+import {
+  PassengerCard,
+  RideActionRow,
+  RideCardStack,
+  RideDetailsCard,
+  RideInfoCard,
+  RideMainButton,
+  RideMap,
+  RouteRows,
+  SAMPLE_RIDE,
+  SAMPLE_RIDE_DETAILS,
+} from '../../app/ride';
+import { ScreenNavigator } from '../../app/screen-navigator';
+import { EndTripPage } from '../end_trip/end_trip.page';
+import { RateRidePage } from '../rate_ride/rate_ride.page';
 
-// TODO(build): screen content
 @Component({
   selector: 'page-start_ride',
-  imports: [IonContent],
-  template: '<ion-content class="bg-color"></ion-content>',
+  imports: [
+    IonHeader,
+    IonContent,
+    IonFooter,
+    TranslatePipe,
+    RideMap,
+    RouteRows,
+    PassengerCard,
+    RideCardStack,
+    RideInfoCard,
+    RideDetailsCard,
+    RideActionRow,
+    RideMainButton,
+  ],
+  templateUrl: './start_ride.page.html',
+  styleUrl: './start_ride.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class StartRidePage {}
+export class StartRidePage {
+  private readonly navigator = inject(ScreenNavigator);
+
+  readonly ride = SAMPLE_RIDE;
+  readonly details = SAMPLE_RIDE_DETAILS;
+  readonly fabAction = signal(false);
+
+  toggleFab(): void {
+    this.fabAction.update((v) => !v);
+  }
+
+  rate_ride(): void {
+    void this.navigator.replaceRoot(RateRidePage);
+  }
+
+  /** "Swipe to begin ride" is only its label: a single tap begins the ride. */
+  end_trip(): void {
+    void this.navigator.replaceRoot(EndTripPage);
+  }
+}
