@@ -4,7 +4,6 @@ import {
   DOCUMENT,
   DestroyRef,
   ElementRef,
-  afterNextRender,
   inject,
   signal,
   viewChild,
@@ -33,6 +32,7 @@ import { ExternalBrowser } from './platform/external-browser';
 import { PlatformReady } from './platform/platform-ready';
 import { Preferences } from './platform/preferences';
 import { NavStack, ScreenClass, ScreenNavigator } from './screen-navigator';
+import { MenuAction, SideMenu } from './side-menu/side-menu';
 
 export type MenuSide = 'left' | 'right';
 
@@ -43,7 +43,7 @@ const HTML_LANG: Readonly<Record<string, string>> = { sp: 'es', in: 'id' };
 
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonMenu, IonNav],
+  imports: [IonApp, IonMenu, IonNav, SideMenu],
   templateUrl: './app-root.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -61,6 +61,8 @@ export class AppRoot {
 
   readonly rootPage: ScreenClass = SigninPage;
   readonly rtlSide = signal<MenuSide>('left');
+  /** The menu opens by a swipe from its edge only where the shown screen has a menu button. */
+  readonly menuSwipe = signal(false);
   private readonly navRef = viewChild.required(IonNav, { read: ElementRef });
   /** The root navigation stack, on which the menu actions replace the root. */
   get nav(): NavStack {
@@ -71,7 +73,7 @@ export class AppRoot {
   private languageRequest = 0;
 
   constructor() {
-    afterNextRender(() => this.navigator.attachRoot(this.nav));
+    this.navigator.attachRoot(() => this.nav);
     void this.start();
   }
 
@@ -116,6 +118,15 @@ export class AppRoot {
     html.lang = HTML_LANG[code] ?? code;
     // After <html dir>: the new menu must be created in the new direction.
     this.rtlSide.set(rtl ? 'right' : 'left');
+  }
+
+  runMenuAction(action: MenuAction): void {
+    this[action]();
+  }
+
+  async updateMenuSwipe(): Promise<void> {
+    const shown = await (this.navRef().nativeElement as HTMLIonNavElement).getActive();
+    this.menuSwipe.set(!!shown?.element?.querySelector('app-menu-button'));
   }
 
   home(): void {

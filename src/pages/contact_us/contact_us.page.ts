@@ -1,11 +1,45 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonRow } from '@ionic/angular/ion-row';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { MenuButton } from '../../app/menu-button';
+import { ScreenNavigator } from '../../app/screen-navigator';
 
-// TODO(build): screen content
+/** A display only: the buttons have no action and the form is sent nowhere. */
 @Component({
   selector: 'page-contact_us',
-  imports: [IonContent],
-  template: '<ion-content class="bg-color"></ion-content>',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonRow,
+    IonCol,
+    IonButton,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonTextarea,
+    IonFooter,
+    MenuButton,
+    TranslatePipe,
+  ],
+  templateUrl: './contact_us.page.html',
+  styleUrl: './contact_us.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ContactUsPage {}
+export class ContactUsPage {
+  protected readonly navigator = inject(ScreenNavigator);
+
+  readonly sampleEmail = 'arlo.venn@example.com';
+}

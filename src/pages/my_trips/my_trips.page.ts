@@ -1,11 +1,50 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { MenuButton } from '../../app/menu-button';
+import { RouteRows, SAMPLE_RIDE } from '../../app/ride';
+import { ScreenNavigator } from '../../app/screen-navigator';
+import { TripInfoPage } from '../trip_info/trip_info.page';
 
-// TODO(build): screen content
+export interface PastRide {
+  photo: string;
+  when: string;
+  name: string;
+  payment: string;
+}
+
+const LATEST: readonly PastRide[] = [
+  { photo: 'assets/imgs/img_passenger.png', when: 'Today, 8:21 am', name: 'Rafe Odell', payment: 'Payment via Wallet' },
+  { photo: 'assets/imgs/2.png', when: 'Yesterday, 10:25 pm', name: 'Cora Wynn', payment: 'Payment via Cash' },
+  { photo: 'assets/imgs/3.png', when: 'Yesterday, 10:25 pm', name: 'Noel Prest', payment: 'Payment via Wallet' },
+  { photo: 'assets/imgs/2.png', when: 'Yesterday, 10:25 pm', name: 'Hyundai WagonR', payment: 'Payment via Cash' },
+  { photo: 'assets/imgs/3.png', when: 'Yesterday, 10:25 pm', name: 'Hyundai WagonR', payment: 'Payment via Wallet' },
+];
+
+/** Sample ride history: the latest five, twice. */
+export const PAST_RIDES: readonly PastRide[] = [...LATEST, ...LATEST];
+
 @Component({
   selector: 'page-my_trips',
-  imports: [IonContent],
-  template: '<ion-content class="bg-color"></ion-content>',
+  imports: [IonHeader, IonToolbar, IonButtons, IonContent, IonList, MenuButton, RouteRows, TranslatePipe],
+  templateUrl: './my_trips.page.html',
+  styleUrl: './my_trips.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class MyTripsPage {}
+export class MyTripsPage {
+  private readonly navigator = inject(ScreenNavigator);
+
+  readonly rides = PAST_RIDES;
+  readonly fare = '$85.00';
+  readonly pickup = SAMPLE_RIDE.pickup;
+  readonly drop = SAMPLE_RIDE.drop;
+
+  /** Every card opens the same ride details: nothing is passed on. */
+  trip_info(): void {
+    void this.navigator.push(TripInfoPage);
+  }
+}

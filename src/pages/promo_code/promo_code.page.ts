@@ -1,11 +1,41 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { MenuButton } from '../../app/menu-button';
+import { ScreenNavigator } from '../../app/screen-navigator';
 
-// TODO(build): screen content
+/** A display only: nothing typed is read, and no button has an action. */
 @Component({
   selector: 'page-promo_code',
-  imports: [IonContent],
-  template: '<ion-content class="bg-color"></ion-content>',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonButton,
+    IonFooter,
+    MenuButton,
+    TranslatePipe,
+  ],
+  templateUrl: './promo_code.page.html',
+  styleUrl: './promo_code.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class PromoCodePage {}
+export class PromoCodePage {
+  protected readonly navigator = inject(ScreenNavigator);
+
+  readonly referralCode = 'ZR21410';
+  readonly referralOffer =
+    'Share your referal code with your friends & family and get $10.00 on frist ride booked by them';
+}

@@ -1,0 +1,83 @@
+import { ChangeDetectionStrategy, Component, inject, output } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+
+/** The names of the root's actions that the menu runs. */
+export type MenuAction =
+  | 'home'
+  | 'my_profile'
+  | 'my_trips'
+  | 'reviews'
+  | 'wallet'
+  | 'promo_code'
+  | 'help'
+  | 'contact_us'
+  | 'managelanguage'
+  | 'developedBy';
+
+export interface MenuEntry {
+  icon: string;
+  key: string;
+  action: MenuAction;
+}
+
+/** The entries follow the screens' names, not their texts: "My Rides" runs `my_trips`. */
+export const MENU_ENTRIES: readonly MenuEntry[] = [
+  { icon: 'home', key: 'home', action: 'home' },
+  { icon: 'account_box', key: 'my_profile', action: 'my_profile' },
+  { icon: 'directions_car', key: 'my_rides', action: 'my_trips' },
+  { icon: 'star_rate', key: 'my_ratings', action: 'reviews' },
+  { icon: 'account_balance_wallet', key: 'wallet', action: 'wallet' },
+  { icon: 'local_offer', key: 'promo_code', action: 'promo_code' },
+  { icon: 'help', key: 'faqs', action: 'help' },
+  { icon: 'mail', key: 'contact_us', action: 'contact_us' },
+  { icon: 'public', key: 'change_language', action: 'managelanguage' },
+];
+
+/**
+ * The content of the side menu. It owns no navigation: a tap closes the menu
+ * and then hands the action's name to the root, which runs it.
+ */
+@Component({
+  selector: 'app-side-menu',
+  imports: [
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonFooter,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonTitle,
+    TranslatePipe,
+  ],
+  templateUrl: './side-menu.html',
+  styleUrl: './side-menu.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class SideMenu {
+  private readonly menu = inject(MenuController);
+
+  readonly action = output<MenuAction>();
+  readonly entries = MENU_ENTRIES;
+
+  async select(action: MenuAction): Promise<void> {
+    // Closed first, so the next screen is never shown under a half-open menu.
+    await this.menu.close();
+    this.action.emit(action);
+  }
+
+  toggle(): void {
+    void this.menu.toggle();
+  }
+}

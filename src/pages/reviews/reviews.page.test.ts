@@ -1,0 +1,26 @@
+import { LONG_COMMENT, RATINGS, SHORT_COMMENT } from './reviews.page';
+
+describe('ratings sample', () => {
+  it('has sixteen rows, rows 5 to 16 repeating the first four', () => {
+    expect(RATINGS).toHaveLength(16);
+    for (let i = 4; i < 16; i++) expect(RATINGS[i]).toEqual(RATINGS[i % 4]);
+  });
+
+  it('comments only on the first and third of every four rows', () => {
+    expect(RATINGS.slice(0, 4).map((r) => r.comment)).toEqual([LONG_COMMENT, undefined, SHORT_COMMENT, undefined]);
+  });
+
+  it.each([
+    { name: 'long', text: LONG_COMMENT, chars: 152, words: 25 },
+    { name: 'short', text: SHORT_COMMENT, chars: 32, words: 6 },
+  ])('the $name comment has $chars characters and $words words', ({ text, chars, words }) => {
+    expect(text).toHaveLength(chars);
+    expect(text.split(' ')).toHaveLength(words);
+  });
+
+  it('the long comment breaks off after a comma in its second sentence; the short one is its start', () => {
+    expect(LONG_COMMENT).toMatch(/^[^.]+\. [^.]+,$/);
+    expect(LONG_COMMENT.startsWith(SHORT_COMMENT + ' ')).toBe(true);
+    expect(SHORT_COMMENT).not.toMatch(/\.$/);
+  });
+});
