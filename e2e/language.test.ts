@@ -1,0 +1,105 @@
+import { Page, expect, test } from '@playwright/test';
+import { LANGUAGE_KEY, expectDirection, expectRoot, openApp, screen } from './app';
+
+/** From sign-up (a screen with a menu button), through the menu, to the language screen. */
+async function openLanguageScreen(page: Page): Promise<void> {
+  await page.locator('page-signin ion-button').first().click();
+  await openMenuEntry(page, 'change_language');
+  await expectRoot(page, 'page-managelanguage');
+}
+
+async function openMenuEntry(page: Page, key: string): Promise<void> {
+  await screen(page, 'app-menu-button').click();
+  const menu = page.locator('ion-menu');
+  await expect(menu).toHaveClass(/show-menu/);
+  await menu.locator(`[data-entry="${key}"]`).click();
+}
+
+function row(page: Page, name: string) {
+  return page.locator('page-managelanguage ion-item').filter({ hasText: name });
+}
+
+async function chosenRows(page: Page): Promise<string[]> {
+  const rows = page.locator('page-managelanguage ion-item:has(ion-icon[name="globe"])');
+  return rows.allInnerTexts().then((texts) => texts.map((t) => t.trim()));
+}
+
+test.describe('language screen', () => {
+  test('first use shows the six languages with English chosen', async ({ page }) => {
+    await openApp(page);
+    await openLanguageScreen(page);
+    const names = await page.locator('page-managelanguage ion-item').allInnerTexts();
+    expect(names.map((n) => n.trim())).toEqual(['English', 'Arabic', 'Spanish', 'Portuguese', 'Indonesia', 'French']);
+    expect(await chosenRows(page)).toEqual(['English']);
+    await expect(
+      page.locator('page-managelanguage ion-radio[aria-checked="true"], page-managelanguage ion-radio.radio-checked'),
+    ).toHaveCount(1);
+  });
+
+  test('saving Arabic shows home in Arabic, right-to-left, menu on the right, also after a reload', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await openLanguageScreen(page);
+    await row(page, 'Arabic').click();
+    expect(await chosenRows(page)).toEqual(['Arabic']);
+    // Nothing applies before Save.
+    await expectDirection(page, 'ltr', 'en');
+    await page.locator('page-managelanguage ion-footer ion-button').click();
+    await expectRoot(page, 'page-home');
+    await expectDirection(page, 'rtl', 'ar');
+    await expect(page.locator('ion-menu')).toHaveCount(1);
+    await expect(page.locator('ion-menu')).toHaveAttribute('menu-id', 'right');
+    expect(await page.evaluate((key) => localStorage.getItem(key), LANGUAGE_KEY)).toBe('ar');
+
+    await page.reload();
+    await expectDirection(page, 'rtl', 'ar');
+    await expect(page.locator('page-signin .header-title p')).toHaveText('سجّل الدخول برقم الهاتف');
+  });
+
+  test('a row chosen and left through the menu without saving changes nothing', async ({ page }) => {
+    await openApp(page, 'fr');
+    await openLanguageScreen(page);
+    expect(await chosenRows(page)).toEqual(['French']);
+    await row(page, 'Spanish').click();
+    await openMenuEntry(page, 'wallet');
+    await expectRoot(page, 'page-wallet');
+    await expectDirection(page, 'ltr', 'fr');
+    await openMenuEntry(page, 'change_language');
+    await expectRoot(page, 'page-managelanguage');
+    expect(await chosenRows(page)).toEqual(['French']);
+  });
+
+  test('"Indonesia" stores and applies the code "in"', async ({ page }) => {
+    await openApp(page);
+    await openLanguageScreen(page);
+    await row(page, 'Indonesia').click();
+    await page.locator('page-managelanguage ion-footer ion-button').click();
+    await expectRoot(page, 'page-home');
+    await expectDirection(page, 'ltr', 'id');
+    expect(await page.evaluate((key) => localStorage.getItem(key), LANGUAGE_KEY)).toBe('in');
+  });
+
+  test('from Arabic to French the menu moves back to the left and opens closed', async ({ page }) => {
+    await openApp(page, 'ar');
+    await openLanguageScreen(page);
+    await row(page, 'French').click();
+    await page.locator('page-managelanguage ion-footer ion-button').click();
+    await expectRoot(page, 'page-home');
+    await expectDirection(page, 'ltr', 'fr');
+    await expect(page.locator('ion-menu')).toHaveCount(1);
+    await expect(page.locator('ion-menu')).toHaveAttribute('menu-id', 'left');
+    await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+  });
+
+  test('saving the active language keeps texts and direction and still goes home', async ({ page }) => {
+    await openApp(page, 'ar');
+    await openLanguageScreen(page);
+    const title = await page.locator('page-managelanguage .header-title h1').innerText();
+    await page.locator('page-managelanguage ion-footer ion-button').click();
+    await expectRoot(page, 'page-home');
+    await expectDirection(page, 'rtl', 'ar');
+    await openMenuEntry(page, 'change_language');
+    await expect(page.locator('page-managelanguage .header-title h1')).toHaveText(title);
+  });
+});
