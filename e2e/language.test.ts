@@ -103,3 +103,49 @@ test.describe('language screen', () => {
     await expect(page.locator('page-managelanguage .header-title h1')).toHaveText(title);
   });
 });
+
+test.describe('fixed Latin texts inside Arabic lines', () => {
+  /** x positions of the first and last character of the element's text, as laid out. */
+  async function ends(page: Page, selector: string): Promise<{ first: number; last: number; text: string }> {
+    return page
+      .locator(selector)
+      .first()
+      .evaluate((el) => {
+        const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+        const nodes: Text[] = [];
+        while (walker.nextNode()) nodes.push(walker.currentNode as Text);
+        const text = nodes
+          .map((n) => n.data)
+          .join('')
+          .trim();
+        const firstNode = nodes.find((n) => n.data.trim())!;
+        const lastNode = [...nodes].reverse().find((n) => n.data.trim())!;
+        const rectOf = (node: Text, index: number) => {
+          const range = document.createRange();
+          range.setStart(node, index);
+          range.setEnd(node, index + 1);
+          return range.getBoundingClientRect();
+        };
+        const first = rectOf(firstNode, firstNode.data.search(/\S/));
+        const lastIndex = lastNode.data.trimEnd().length - 1;
+        const last = rectOf(lastNode, lastIndex);
+        return { first: first.left, last: last.left, text };
+      });
+  }
+
+  const cases: [string, string, string][] = [
+    ['wallet', 'page-wallet .balance', '$ 159. 85'],
+    ['home', 'page-home .totals bdi', '$ 144.50'],
+  ];
+  for (const [entry, selector, text] of cases) {
+    test(`"${text}" on ${entry} reads left to right`, async ({ page }) => {
+      await openApp(page, 'ar');
+      await page.locator('page-signin ion-button').first().click();
+      await openMenuEntry(page, entry);
+      await expectRoot(page, `page-${entry}`);
+      const laid = await ends(page, selector);
+      expect(laid.text).toBe(text);
+      expect(laid.first).toBeLessThan(laid.last);
+    });
+  }
+});
