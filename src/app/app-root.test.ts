@@ -11,6 +11,7 @@ import { EventBus, LANGUAGE_SELECTION } from './platform/event-bus';
 import { PlatformReady } from './platform/platform-ready';
 import { Preferences } from './platform/preferences';
 import { ScreenNavigator } from './screen-navigator';
+import { screens } from './screens';
 
 /** Records every step of the start-up in one list, so that the order can be checked. */
 class Journal {
@@ -167,6 +168,7 @@ describe('demo-mode popup', () => {
     [true, 1],
     [false, 0],
   ])('with demoMode %s presents the popup %i time(s), 15 s after start', async (demoMode, times) => {
+    await screens.nox_popup(); // loaded once, so that the timer's import resolves at once
     vi.useFakeTimers();
     const { journal } = setUp({ demoMode });
     await vi.advanceTimersByTimeAsync(14999);

@@ -12,19 +12,9 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { Translator } from '../i18n/translator';
-import { ManageLanguagePage } from '../i18n/managelanguage/managelanguage.page';
-import { ContactUsPage } from '../pages/contact_us/contact_us.page';
-import { HelpPage } from '../pages/help/help.page';
-import { HomePage } from '../pages/home/home.page';
-import { MyProfilePage } from '../pages/my_profile/my_profile.page';
-import { MyTripsPage } from '../pages/my_trips/my_trips.page';
-import { PromoCodePage } from '../pages/promo_code/promo_code.page';
-import { ReviewsPage } from '../pages/reviews/reviews.page';
 import { SigninPage } from '../pages/signin/signin.page';
-import { WalletPage } from '../pages/wallet/wallet.page';
-import { NoxPopupPage } from '../promo/nox_popup/nox_popup.page';
 import { APP_CONFIG } from './app-config';
-import { buildSettings } from './build-settings';
+import { buildSettings } from '../environments/environment';
 import { Constants } from './constants';
 import { DeviceChrome } from './platform/device-chrome';
 import { EventBus, LANGUAGE_SELECTION } from './platform/event-bus';
@@ -32,6 +22,7 @@ import { ExternalBrowser } from './platform/external-browser';
 import { PlatformReady } from './platform/platform-ready';
 import { Preferences } from './platform/preferences';
 import { NavStack, ScreenClass, ScreenNavigator } from './screen-navigator';
+import { ScreenName, screens } from './screens';
 import { MenuAction, SideMenu } from './side-menu/side-menu';
 
 export type MenuSide = 'left' | 'right';
@@ -83,7 +74,7 @@ export class AppRoot {
     const unsubscribe = this.events.subscribe(LANGUAGE_SELECTION, (code) => void this.initializeApp(code));
     this.destroyRef.onDestroy(unsubscribe);
     if (this.config.demoMode) {
-      const timer = setTimeout(() => void this.navigator.presentModal(NoxPopupPage), DEMO_POPUP_DELAY_MS);
+      const timer = setTimeout(async () => this.navigator.presentModal(await screens.nox_popup()), DEMO_POPUP_DELAY_MS);
       this.destroyRef.onDestroy(() => clearTimeout(timer));
     }
   }
@@ -130,37 +121,37 @@ export class AppRoot {
   }
 
   home(): void {
-    this.show(HomePage);
+    void this.show('home');
   }
   my_profile(): void {
-    this.show(MyProfilePage);
+    void this.show('my_profile');
   }
   my_trips(): void {
-    this.show(MyTripsPage);
+    void this.show('my_trips');
   }
   reviews(): void {
-    this.show(ReviewsPage);
+    void this.show('reviews');
   }
   wallet(): void {
-    this.show(WalletPage);
+    void this.show('wallet');
   }
   promo_code(): void {
-    this.show(PromoCodePage);
+    void this.show('promo_code');
   }
   help(): void {
-    this.show(HelpPage);
+    void this.show('help');
   }
   contact_us(): void {
-    this.show(ContactUsPage);
+    void this.show('contact_us');
   }
   managelanguage(): void {
-    this.show(ManageLanguagePage);
+    void this.show('managelanguage');
   }
   developedBy(): void {
     void this.browser.openExternal(buildSettings.makerSite, '_system', { zoom: 'no' });
   }
 
-  private show(screen: ScreenClass): void {
-    void this.navigator.replaceRoot(screen);
+  private async show(name: ScreenName): Promise<void> {
+    await this.navigator.replaceRoot(await screens[name]());
   }
 }

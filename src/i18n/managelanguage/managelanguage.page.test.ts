@@ -57,8 +57,7 @@ describe('ManageLanguagePage', () => {
     await settle();
     page.onLanguageClick({ code: 'in', name: 'Indonesia' });
     expect(log).toEqual([]);
-    page.languageConfirm();
-    await settle();
+    await page.languageConfirm();
     expect(log).toEqual(['publish:in', `store:${Constants.KEY_DEFAULT_LANGUAGE}=in`, 'root:home']);
     expect(saved.get(Constants.KEY_DEFAULT_LANGUAGE)).toBe('in');
   });

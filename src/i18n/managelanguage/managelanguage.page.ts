@@ -19,7 +19,7 @@ import { MenuButton } from '../../app/menu-button';
 import { EventBus, LANGUAGE_SELECTION } from '../../app/platform/event-bus';
 import { Preferences } from '../../app/platform/preferences';
 import { ScreenNavigator } from '../../app/screen-navigator';
-import { HomePage } from '../../pages/home/home.page';
+import { screens } from '../../app/screens';
 
 @Component({
   selector: 'page-managelanguage',
@@ -70,13 +70,13 @@ export class ManageLanguagePage {
     this.defaultLanguageCode.set(language.code);
   }
 
-  languageConfirm(): void {
+  async languageConfirm(): Promise<void> {
     const code = this.defaultLanguageCode();
     this.events.publish(LANGUAGE_SELECTION, code);
     this.preferences.set(Constants.KEY_DEFAULT_LANGUAGE, code).catch((error: unknown) => {
       // The language still applies for this session.
       console.warn('The language choice could not be stored.', error);
     });
-    void this.rootNavigation.replaceRoot(HomePage);
+    await this.rootNavigation.replaceRoot(await screens.home());
   }
 }

@@ -14,7 +14,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { MenuButton } from '../../app/menu-button';
 import { ScreenNavigator } from '../../app/screen-navigator';
-import { HomePage } from '../home/home.page';
+import { screens } from '../../app/screens';
 
 @Component({
   selector: 'page-add_bank',
@@ -48,7 +48,7 @@ export class AddBankPage {
   ] as const;
 
   // Nothing is stored or sent: both buttons end the onboarding the same way.
-  home(): void {
-    void this.navigator.replaceRoot(HomePage);
+  async home(): Promise<void> {
+    await this.navigator.replaceRoot(await screens.home());
   }
 }

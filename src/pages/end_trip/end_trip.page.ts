@@ -5,7 +5,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CarMarker, LocationMarker, NavigateHint, RideMainButton, RideMap } from '../../app/ride';
 import { ScreenNavigator } from '../../app/screen-navigator';
-import { RateRidePage } from '../rate_ride/rate_ride.page';
+import { screens } from '../../app/screens';
 
 @Component({
   selector: 'page-end_trip',
@@ -28,7 +28,7 @@ export class EndTripPage {
   private readonly navigator = inject(ScreenNavigator);
 
   /** "Swipe to end trip" is only its label: each tap presents a new rating over this screen. */
-  rate_ride(): void {
-    void this.navigator.presentModal(RateRidePage);
+  async rate_ride(): Promise<void> {
+    await this.navigator.presentModal(await screens.rate_ride());
   }
 }

@@ -7,9 +7,7 @@ import { cart } from 'ionicons/icons';
 import { APP_CONFIG } from '../../app/app-config';
 import { MapScreen } from '../../app/map/map-screen';
 import { ScreenNavigator } from '../../app/screen-navigator';
-import { BuyAppAlertPage } from '../../promo/buyappalert/buyappalert.page';
-import { OfflinePage } from '../offline/offline.page';
-import { RideRequestPage } from '../ride_request/ride_request.page';
+import { screens } from '../../app/screens';
 
 @Component({
   selector: 'page-home',
@@ -32,15 +30,15 @@ export class HomePage {
     this.fabAction.update((v) => !v);
   }
 
-  ride_request(): void {
-    void this.navigator.presentModal(RideRequestPage);
+  async ride_request(): Promise<void> {
+    await this.navigator.presentModal(await screens.ride_request());
   }
 
-  offline(): void {
-    void this.navigator.replaceRoot(OfflinePage);
+  async offline(): Promise<void> {
+    await this.navigator.replaceRoot(await screens.offline());
   }
 
-  buyThisApp(): void {
-    void this.navigator.presentModal(BuyAppAlertPage);
+  async buyThisApp(): Promise<void> {
+    await this.navigator.presentModal(await screens.buyappalert());
   }
 }

@@ -8,7 +8,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { MenuButton } from '../../app/menu-button';
 import { RouteRows, SAMPLE_RIDE } from '../../app/ride';
 import { ScreenNavigator } from '../../app/screen-navigator';
-import { TripInfoPage } from '../trip_info/trip_info.page';
+import { screens } from '../../app/screens';
 
 export interface PastRide {
   photo: string;
@@ -44,7 +44,7 @@ export class MyTripsPage {
   readonly drop = SAMPLE_RIDE.drop;
 
   /** Every card opens the same ride details: nothing is passed on. */
-  trip_info(): void {
-    void this.navigator.push(TripInfoPage);
+  async trip_info(): Promise<void> {
+    await this.navigator.push(await screens.trip_info());
   }
 }

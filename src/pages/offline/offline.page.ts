@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { TranslatePipe } from '@ngx-translate/core';
 import { MapScreen } from '../../app/map/map-screen';
 import { ScreenNavigator } from '../../app/screen-navigator';
-import { HomePage } from '../home/home.page';
+import { screens } from '../../app/screens';
 
 @Component({
   selector: 'page-offline',
@@ -20,7 +20,7 @@ export class OfflinePage {
     this.fabAction.update((v) => !v);
   }
 
-  home(): void {
-    void this.navigator.replaceRoot(HomePage);
+  async home(): Promise<void> {
+    await this.navigator.replaceRoot(await screens.home());
   }
 }

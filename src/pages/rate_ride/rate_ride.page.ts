@@ -9,7 +9,7 @@ import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { RatingBadge, RideInfoCard, RideMainButton, RideMap, SAMPLE_RIDE } from '../../app/ride';
 import { ScreenNavigator } from '../../app/screen-navigator';
-import { HomePage } from '../home/home.page';
+import { screens } from '../../app/screens';
 
 @Component({
   selector: 'page-rate_ride',
@@ -45,7 +45,7 @@ export class RateRidePage {
     void this.navigator.dismiss();
   }
 
-  home(): void {
-    void this.navigator.replaceRoot(HomePage);
+  async home(): Promise<void> {
+    await this.navigator.replaceRoot(await screens.home());
   }
 }

@@ -18,8 +18,7 @@ import {
   SAMPLE_RIDE_DETAILS,
 } from '../../app/ride';
 import { ScreenNavigator } from '../../app/screen-navigator';
-import { RateRidePage } from '../rate_ride/rate_ride.page';
-import { StartRidePage } from '../start_ride/start_ride.page';
+import { screens } from '../../app/screens';
 
 @Component({
   selector: 'page-ride_accepted',
@@ -54,11 +53,11 @@ export class RideAcceptedPage {
     this.fabAction.update((v) => !v);
   }
 
-  rate_ride(): void {
-    void this.navigator.replaceRoot(RateRidePage);
+  async rate_ride(): Promise<void> {
+    await this.navigator.replaceRoot(await screens.rate_ride());
   }
 
-  start_ride(): void {
-    void this.navigator.replaceRoot(StartRidePage);
+  async start_ride(): Promise<void> {
+    await this.navigator.replaceRoot(await screens.start_ride());
   }
 }

@@ -14,7 +14,7 @@ import {
   SAMPLE_RIDE,
 } from '../../app/ride';
 import { ScreenNavigator } from '../../app/screen-navigator';
-import { RideAcceptedPage } from '../ride_accepted/ride_accepted.page';
+import { screens } from '../../app/screens';
 
 @Component({
   selector: 'page-ride_request',
@@ -48,8 +48,8 @@ export class RideRequestPage {
     void this.navigator.dismiss();
   }
 
-  ride_accepted(): void {
+  async ride_accepted(): Promise<void> {
     // From inside the overlay: the navigator closes the overlays once the new root is in place.
-    void this.navigator.replaceRoot(RideAcceptedPage);
+    await this.navigator.replaceRoot(await screens.ride_accepted());
   }
 }

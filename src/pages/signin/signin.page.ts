@@ -10,8 +10,7 @@ import { IonRow } from '@ionic/angular/ion-row';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ScreenNavigator } from '../../app/screen-navigator';
-import { SignupPage } from '../signup/signup.page';
-import { VerificationPage } from '../verification/verification.page';
+import { screens } from '../../app/screens';
 
 @Component({
   selector: 'page-signin',
@@ -22,11 +21,11 @@ import { VerificationPage } from '../verification/verification.page';
 export class SigninPage {
   private readonly navigator = inject(ScreenNavigator);
 
-  signup(): void {
-    void this.navigator.push(SignupPage);
+  async signup(): Promise<void> {
+    await this.navigator.push(await screens.signup());
   }
 
-  verification(): void {
-    void this.navigator.push(VerificationPage);
+  async verification(): Promise<void> {
+    await this.navigator.push(await screens.verification());
   }
 }

@@ -14,7 +14,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { MenuButton } from '../../app/menu-button';
 import { ScreenNavigator } from '../../app/screen-navigator';
-import { VerificationPage } from '../verification/verification.page';
+import { screens } from '../../app/screens';
 
 interface CarChoice {
   /** Key of the field's label; also the name of the state field it sets. */
@@ -89,7 +89,7 @@ export class SignupPage {
     this[field].set(typeof value === 'string' ? value : undefined);
   }
 
-  verification(): void {
-    void this.navigator.push(VerificationPage);
+  async verification(): Promise<void> {
+    await this.navigator.push(await screens.verification());
   }
 }

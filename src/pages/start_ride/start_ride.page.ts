@@ -16,8 +16,7 @@ import {
   SAMPLE_RIDE_DETAILS,
 } from '../../app/ride';
 import { ScreenNavigator } from '../../app/screen-navigator';
-import { EndTripPage } from '../end_trip/end_trip.page';
-import { RateRidePage } from '../rate_ride/rate_ride.page';
+import { screens } from '../../app/screens';
 
 @Component({
   selector: 'page-start_ride',
@@ -50,12 +49,12 @@ export class StartRidePage {
     this.fabAction.update((v) => !v);
   }
 
-  rate_ride(): void {
-    void this.navigator.replaceRoot(RateRidePage);
+  async rate_ride(): Promise<void> {
+    await this.navigator.replaceRoot(await screens.rate_ride());
   }
 
   /** "Swipe to begin ride" is only its label: a single tap begins the ride. */
-  end_trip(): void {
-    void this.navigator.replaceRoot(EndTripPage);
+  async end_trip(): Promise<void> {
+    await this.navigator.replaceRoot(await screens.end_trip());
   }
 }

@@ -13,7 +13,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { MenuButton } from '../../app/menu-button';
 import { ScreenNavigator } from '../../app/screen-navigator';
-import { AddBankPage } from '../add_bank/add_bank.page';
+import { screens } from '../../app/screens';
 
 @Component({
   selector: 'page-verification',
@@ -40,7 +40,7 @@ export class VerificationPage {
   private readonly navigator = inject(ScreenNavigator);
 
   // The code is never checked: any content, or none, leads on.
-  add_bank(): void {
-    void this.navigator.push(AddBankPage);
+  async add_bank(): Promise<void> {
+    await this.navigator.push(await screens.add_bank());
   }
 }

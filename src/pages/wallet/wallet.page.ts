@@ -8,7 +8,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { MenuButton } from '../../app/menu-button';
 import { ScreenNavigator } from '../../app/screen-navigator';
-import { AddBankPage } from '../add_bank/add_bank.page';
+import { screens } from '../../app/screens';
 
 export interface Transaction {
   /** `add` for a credit, `spend` for a debit, `spend send` for money sent to the bank. */
@@ -76,7 +76,7 @@ export class WalletPage {
 
   readonly transactions = TRANSACTIONS;
 
-  add_bank(): void {
-    void this.navigator.push(AddBankPage);
+  async add_bank(): Promise<void> {
+    await this.navigator.push(await screens.add_bank());
   }
 }
