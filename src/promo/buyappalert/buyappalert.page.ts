@@ -1,11 +1,107 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { HttpClient } from '@angular/common/http';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { firstValueFrom, timeout } from 'rxjs';
+import { ExternalBrowser, isWebAddress } from '../../app/platform/external-browser';
+import { OverlayOptions, ScreenNavigator } from '../../app/screen-navigator';
+import { buildSettings } from '../../environments/environment';
+import { Translator } from '../../i18n/translator';
+import { REQUEST_TIMEOUT_MS, describeError, promotionUrl } from '../promotion-server';
 
-// TODO(build): screen content
+export const CHAT_LINK_PATH = '/whatsapp.php?product_name=movano&source=template';
+
+/** The chat link comes from a server: only an absolute web address may reach the system browser. */
+export class ChatLinkRefused extends Error {
+  override readonly name = 'ChatLinkRefused';
+}
+
+export function chatLinkOf(answer: unknown): string {
+  const link = typeof answer === 'object' && answer !== null ? (answer as { link?: unknown }).link : undefined;
+  if (typeof link !== 'string' || !isWebAddress(link)) {
+    throw new ChatLinkRefused(`Not a web address: ${String(JSON.stringify(link)).slice(0, 200)}`);
+  }
+  return link;
+}
+
 @Component({
   selector: 'page-buyappalert',
-  imports: [IonContent],
-  template: '<ion-content class="bg-color"></ion-content>',
+  imports: [IonContent, IonIcon, IonButton, TranslatePipe],
+  templateUrl: './buyappalert.page.html',
+  styleUrl: './buyappalert.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class BuyAppAlertPage {}
+export class BuyAppAlertPage {
+  /** A see-through full-screen overlay; the sheet sits at its bottom over a dimmed backdrop of its own. */
+  static readonly overlayOptions: OverlayOptions = {
+    cssClass: 'buyappalert-modal',
+    showBackdrop: false,
+    backdropDismiss: false,
+  };
+
+  private readonly navigator = inject(ScreenNavigator);
+  private readonly browser = inject(ExternalBrowser);
+  private readonly http = inject(HttpClient);
+  private readonly loadingController = inject(LoadingController);
+  private readonly translator = inject(Translator);
+
+  readonly pictures = buildSettings.pictures;
+
+  loading?: HTMLIonLoadingElement;
+  loadingShown = false;
+  /** Set from the tap until the answer, so that a second tap asks nothing more. */
+  private fetching = false;
+
+  constructor() {
+    addIcons({ close });
+  }
+
+  dismiss(): void {
+    void this.navigator.dismiss();
+  }
+
+  onStorvex(): void {
+    void this.browser.openExternal(buildSettings.marketplaceUrl, '_system', { zoom: 'no' });
+  }
+
+  async onwhatsapp(): Promise<void> {
+    if (this.fetching) return;
+    this.fetching = true;
+    try {
+      // Taken at the tap: a later change of language does not change an indicator already asked for.
+      await this.presentLoading(this.translator.lookup('opening_WhatsApp'));
+      let link: string;
+      try {
+        const answer = await firstValueFrom(
+          this.http.get<unknown>(promotionUrl(CHAT_LINK_PATH)).pipe(timeout(REQUEST_TIMEOUT_MS)),
+        );
+        link = chatLinkOf(answer);
+      } catch (error) {
+        console.warn('Chat link request failed:', describeError(error));
+        await this.dismissLoading();
+        return;
+      }
+      await this.dismissLoading();
+      await this.browser.openExternal(link, '_system');
+    } finally {
+      this.fetching = false;
+    }
+  }
+
+  async presentLoading(text: string): Promise<void> {
+    this.loading = await this.loadingController.create({ message: text });
+    this.loadingShown = true;
+    await this.loading.present();
+  }
+
+  async dismissLoading(): Promise<void> {
+    if (!this.loadingShown) return;
+    this.loadingShown = false;
+    await this.loading?.dismiss();
+  }
+}

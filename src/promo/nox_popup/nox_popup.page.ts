@@ -1,11 +1,114 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { HttpClient } from '@angular/common/http';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { firstValueFrom, timeout } from 'rxjs';
+import { OverlayOptions, ScreenNavigator } from '../../app/screen-navigator';
+import { buildSettings } from '../../environments/environment';
+import { REQUEST_TIMEOUT_MS, describeError, promotionUrl } from '../promotion-server';
 
-// TODO(build): screen content
+/** The whole address must match; nothing is trimmed. */
+export const EMAIL_PATTERN = /^[_A-Za-z0-9+-]+(\.[_A-Za-z0-9-]+)*@[A-Za-z0-9-]+(\.[A-Za-z0-9]+)*(\.[A-Za-z]{2,})$/;
+export const EMAIL_MAX_LENGTH = 70;
+export const SUBSCRIBE_SOURCE = 'zerith_template_movano';
+/** The popup's texts are fixed English ones, laid out left-to-right also in Arabic. */
+const ENGLISH_TEXT = { dir: 'ltr', lang: 'en' };
+
 @Component({
   selector: 'page-nox_popup',
-  imports: [IonContent],
-  template: '<ion-content class="bg-color"></ion-content>',
+  imports: [ReactiveFormsModule, IonContent, IonIcon, IonList, IonItem, IonInput, IonButton],
+  templateUrl: './nox_popup.page.html',
+  styleUrl: './nox_popup.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class NoxPopupPage {}
+export class NoxPopupPage {
+  /** A see-through full-screen overlay: the page draws its own dimmed backdrop. */
+  static readonly overlayOptions: OverlayOptions = {
+    cssClass: 'nox-popup-modal',
+    showBackdrop: false,
+    backdropDismiss: false,
+  };
+
+  private readonly navigator = inject(ScreenNavigator);
+  private readonly http = inject(HttpClient);
+  private readonly loadingController = inject(LoadingController);
+  private readonly toastController = inject(ToastController);
+
+  readonly headerPicture = buildSettings.pictures.popupHeader;
+  readonly subscribeForm = new FormGroup({
+    email_Id: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, Validators.maxLength(EMAIL_MAX_LENGTH), Validators.pattern(EMAIL_PATTERN)],
+    }),
+  });
+
+  loading?: HTMLIonLoadingElement;
+  loadingShown = false;
+  /** Set from the tap until the answer, so that a second tap sends nothing more. */
+  private sending = false;
+
+  constructor() {
+    addIcons({ close });
+  }
+
+  dismiss(): void {
+    void this.navigator.dismiss();
+  }
+
+  async onSubscribe(): Promise<void> {
+    if (this.sending) return;
+    if (!this.subscribeForm.valid) {
+      await this.showToast('Please provide your Email.');
+      return;
+    }
+    this.sending = true;
+    const email = this.subscribeForm.controls.email_Id.value;
+    try {
+      await this.presentLoading('Sending...');
+      await firstValueFrom(
+        this.http
+          .post<unknown>(promotionUrl('/api/subscribe'), { email, source: SUBSCRIBE_SOURCE })
+          .pipe(timeout(REQUEST_TIMEOUT_MS)),
+      );
+    } catch (error) {
+      console.warn('Subscribe request failed:', describeError(error, [email]));
+      await this.dismissLoading();
+      this.sending = false;
+      return;
+    }
+    await this.showToast('Submitted successfully.');
+    await this.navigator.dismiss();
+    await this.dismissLoading();
+  }
+
+  async showToast(message: string): Promise<void> {
+    const toast = await this.toastController.create({
+      message,
+      duration: 1500,
+      position: 'bottom',
+      htmlAttributes: ENGLISH_TEXT,
+    });
+    await toast.present();
+  }
+
+  async presentLoading(text: string): Promise<void> {
+    this.loading = await this.loadingController.create({ message: text, htmlAttributes: ENGLISH_TEXT });
+    this.loadingShown = true;
+    await this.loading.present();
+  }
+
+  async dismissLoading(): Promise<void> {
+    if (!this.loadingShown) return;
+    this.loadingShown = false;
+    await this.loading?.dismiss();
+  }
+}

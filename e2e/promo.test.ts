@@ -1,0 +1,391 @@
+import { Page, expect, test } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import type { PromoMode, PromoServer, ReceivedRequest } from '../tools/promo-server/server.mjs';
+import { openApp } from './app';
+
+// The build under test ("ng build -c e2e") sends its promotion requests to this port.
+const PROMO_PORT = 4324;
+const ADDRESS = 'driver+news.one@mail-box.example.com';
+const MARKETPLACE = 'https://storvex.example.com/item/movano';
+
+const catalogue = (code: string): Record<string, string> =>
+  JSON.parse(readFileSync(`src/assets/i18n/${code}.json`, 'utf8'));
+
+// One server for the file, so its tests take turns.
+test.describe.configure({ mode: 'default' });
+
+let server: PromoServer;
+
+test.beforeAll(async () => {
+  // Say so plainly when the build under test talks to another promotion server.
+  const base = test.info().project.use.baseURL ?? '';
+  const main = (await (await fetch(new URL('index.html', base))).text()).match(/src="(main-[^"]+\.js)"/)?.[1];
+  const code = main ? await (await fetch(new URL(main, base))).text() : '';
+  expect(code.includes(`127.0.0.1:${PROMO_PORT}`), `build the app with "ng build -c e2e" for these tests`).toBe(true);
+
+  const { startPromoServer } = await import('../tools/promo-server/server.mjs');
+  // A worker restarted after a failure may start before the previous one has let the port go.
+  for (let attempt = 0; ; attempt++) {
+    try {
+      server = await startPromoServer({ port: PROMO_PORT });
+      return;
+    } catch (error) {
+      if (attempt >= 20 || (error as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw error;
+      await new Promise((resolve) => setTimeout(resolve, 250));
+    }
+  }
+});
+
+test.afterAll(async () => {
+  await server?.close();
+});
+
+test.beforeEach(async () => {
+  await fetch(`${server.url}/__reset`, { method: 'POST' });
+});
+
+async function received(): Promise<ReceivedRequest[]> {
+  return (await (await fetch(`${server.url}/__received`)).json()).received;
+}
+
+async function setMode(mode: PromoMode): Promise<void> {
+  const answer = await fetch(`${server.url}/__mode`, { method: 'POST', body: JSON.stringify({ mode }) });
+  expect(answer.ok).toBe(true);
+}
+
+/** Every request the page sends to the promotion server, preflights included. */
+function watchPromoRequests(page: Page): string[] {
+  const urls: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().startsWith(server.url)) urls.push(`${request.method()} ${request.url()}`);
+  });
+  return urls;
+}
+
+/** The page's debug log. */
+function watchConsole(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  return lines;
+}
+
+/** Records what reaches the system browser, and whether a busy indicator was still up at that moment. */
+async function recordOpened(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const opened: { url: string; indicatorUp: boolean }[] = [];
+    Object.assign(window, { __opened: opened });
+    window.open = (url?: string | URL) => {
+      opened.push({ url: String(url), indicatorUp: document.querySelector('ion-loading') !== null });
+      return null;
+    };
+  });
+}
+
+const opened = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __opened: { url: string; indicatorUp: boolean }[] }).__opened);
+
+/**
+ * Opens the app under a fake clock that runs on by itself. Returns how to move it to
+ * `ms` after the page began to load: the popup's timer was armed after that moment.
+ */
+async function openWithClock(page: Page, code: string | null = null) {
+  await page.clock.install();
+  await page.addInitScript(() => Object.assign(window, { __loadedAt: Date.now() }));
+  await openApp(page, code);
+  const loadedAt = await page.evaluate(() => (window as unknown as { __loadedAt: number }).__loadedAt);
+  return {
+    async forwardTo(ms: number) {
+      const now = await page.evaluate(() => Date.now());
+      expect(now, 'the walk through the screens took too long for this check').toBeLessThan(loadedAt + ms);
+      await page.clock.fastForward(loadedAt + ms - now);
+    },
+  };
+}
+
+const popup = (page: Page) => page.locator('ion-modal page-nox_popup');
+const sheet = (page: Page) => page.locator('ion-modal page-buyappalert');
+// Ionic lays a disabled copy of the input over it while it scrolls the field into view.
+const emailField = (page: Page) => popup(page).locator('ion-input input:not(.cloned-input)');
+const indicator = (page: Page) => page.locator('ion-loading');
+const toast = (page: Page) => page.locator('ion-toast');
+
+/** Sign-in → "Sign in" → "Continue" → "Skip", in the language of `code`. */
+async function goHome(page: Page, code = 'en'): Promise<void> {
+  const t = catalogue(code);
+  await page.locator('ion-nav > page-signin').getByRole('button', { name: t['sign_in'], exact: true }).click();
+  await page.locator('ion-nav > page-verification').getByRole('button', { name: t['continue'] }).click();
+  await page.locator('ion-nav > page-add_bank').getByRole('button', { name: t['skip'] }).click();
+  await expect(page.locator('ion-nav > page-home:not(.ion-page-hidden)')).toBeVisible();
+}
+
+async function openSheet(page: Page, code = 'en'): Promise<void> {
+  await goHome(page, code);
+  await page
+    .locator('page-home')
+    .getByRole('button', { name: catalogue(code)['buy_this_app'] })
+    .click();
+  await expect(sheet(page)).toBeVisible();
+}
+
+async function showPopup(page: Page, code: string | null = null): Promise<void> {
+  const clock = await openWithClock(page, code);
+  await expect(page.locator('page-signin')).toBeVisible();
+  await clock.forwardTo(15500);
+  await expect(popup(page)).toBeVisible();
+}
+
+test.describe('subscribe popup', () => {
+  test('appears 15 s after start, above another overlay, and only once', async ({ page }) => {
+    const clock = await openWithClock(page);
+    await openSheet(page);
+    await clock.forwardTo(14000);
+    await page.waitForTimeout(300);
+    await expect(popup(page)).toHaveCount(0);
+
+    await clock.forwardTo(15500);
+    await expect(popup(page)).toBeVisible();
+    await expect(sheet(page)).toHaveCount(1);
+    // The popup is what a tap in the middle of the screen meets.
+    const onTop = await page.evaluate(() => {
+      const hit = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
+      return !!hit?.closest('page-nox_popup');
+    });
+    expect(onTop).toBe(true);
+
+    await popup(page).getByRole('button', { name: 'Close' }).click();
+    await expect(popup(page)).toHaveCount(0);
+    await expect(sheet(page)).toBeVisible();
+    await page.clock.fastForward(120_000);
+    await page.waitForTimeout(300);
+    await expect(popup(page)).toHaveCount(0);
+  });
+
+  test('shows the fixed texts and the layout of the card', async ({ page }) => {
+    await showPopup(page);
+    const p = popup(page);
+    await expect(p.getByRole('heading', { name: 'Stay in touch.' })).toBeVisible();
+    const lines = await p
+      .locator('p')
+      .evaluate((el) => Array.from(el.childNodes, (node) => (node.nodeName === 'BR' ? '<br>' : node.textContent)));
+    expect(lines).toEqual(['Sta connected for Future ', '<br>', 'updates and new products.']);
+    await expect(p.locator('ion-input input')).toHaveAttribute('placeholder', 'Enter your email address');
+    await expect(p.locator('ion-input input')).toHaveAttribute('type', 'email');
+    const button = p.locator('ion-button');
+    await expect(button).toHaveText('Subscribe Now');
+    await expect(button).toHaveCSS('text-transform', 'none');
+
+    // Once the overlay has slid into place, the card sits in the middle of the screen.
+    await expect
+      .poll(() =>
+        p.locator('.card').evaluate((card) => {
+          const { y, height } = card.getBoundingClientRect();
+          return Math.round(y + height / 2 - innerHeight / 2);
+        }),
+      )
+      .toBe(0);
+    const layout = await p.evaluate((host) => {
+      const card = host.querySelector('.card') as HTMLElement;
+      const picture = host.querySelector('.header-picture') as HTMLElement;
+      const box = (el: Element) => el.getBoundingClientRect();
+      return {
+        screen: innerWidth,
+        card: box(card).toJSON(),
+        faceTop: getComputedStyle(card, '::before').top,
+        faceColour: getComputedStyle(card, '::before').backgroundColor,
+        picture: box(picture).toJSON(),
+        backdrop: getComputedStyle(host.querySelector('ion-content') as Element).getPropertyValue('--background'),
+      };
+    });
+    expect(layout.card.width).toBeCloseTo(layout.screen - 53, 0);
+    expect(layout.card.x + layout.card.width / 2).toBeCloseTo(layout.screen / 2, 0);
+    expect(layout.faceTop).toBe('113px');
+    expect(layout.faceColour).toBe('rgb(255, 255, 255)');
+    expect(layout.picture.width).toBe(275);
+    expect(layout.picture.height).toBeGreaterThanOrEqual(275);
+    expect(layout.picture.y).toBeCloseTo(layout.card.y, 0);
+    expect(layout.backdrop.replace(/\s/g, '')).toBe('rgb(000/66%)');
+  });
+
+  test.describe('refuses an invalid address with the toast and sends nothing', () => {
+    for (const address of ['', 'driver@localhost', 'driver@example.c', `${'a'.repeat(59)}@example.com`]) {
+      test(JSON.stringify(address), async ({ page }) => {
+        const requests = watchPromoRequests(page);
+        await showPopup(page);
+        await emailField(page).fill(address);
+        await popup(page).getByRole('button', { name: 'Subscribe Now' }).click();
+        await expect(toast(page)).toContainText('Please provide your Email.');
+        await expect(popup(page)).toBeVisible();
+        await expect(indicator(page)).toHaveCount(0);
+        expect(requests).toEqual([]);
+        expect(await received()).toEqual([]);
+      });
+    }
+  });
+
+  test('sends the address as typed; the success toast outlasts the popup', async ({ page }) => {
+    const log = watchConsole(page);
+    await showPopup(page);
+    await emailField(page).fill(ADDRESS);
+    await popup(page).getByRole('button', { name: 'Subscribe Now' }).tap();
+    await expect(popup(page)).toHaveCount(0);
+    await expect(toast(page)).toContainText('Submitted successfully.');
+    await expect(indicator(page)).toHaveCount(0);
+    expect(await received()).toEqual([
+      {
+        method: 'POST',
+        path: '/api/subscribe',
+        query: '',
+        contentType: 'application/json',
+        body: `{"email":"${ADDRESS}","source":"zerith_template_movano"}`,
+      },
+    ]);
+    expect(log.join('\n')).not.toContain(ADDRESS);
+  });
+
+  test('a tap while the request runs sends nothing more', async ({ page }) => {
+    await setMode('hang');
+    await showPopup(page);
+    await emailField(page).fill(ADDRESS);
+    const button = popup(page).getByRole('button', { name: 'Subscribe Now' });
+    await button.click();
+    await expect(indicator(page)).toBeVisible();
+    await button.dispatchEvent('click');
+    await emailField(page).press('Enter');
+    await page.waitForTimeout(300);
+    expect(await received()).toHaveLength(1);
+  });
+
+  test.describe('a failing server leaves the popup open as typed, the indicator gone', () => {
+    for (const mode of ['error', 'not-json', 'hang'] as const) {
+      test(mode, async ({ page }) => {
+        const log = watchConsole(page);
+        await setMode(mode);
+        await showPopup(page);
+        await emailField(page).fill(ADDRESS);
+        await popup(page).getByRole('button', { name: 'Subscribe Now' }).click();
+        await expect(indicator(page)).toBeVisible();
+        await expect(indicator(page)).toContainText('Sending...');
+        if (mode === 'hang') {
+          await page.waitForTimeout(300);
+          await expect(indicator(page)).toBeVisible();
+          await page.clock.fastForward(15_000);
+        }
+        await expect(indicator(page)).toHaveCount(0);
+        await expect(popup(page)).toBeVisible();
+        await expect(emailField(page)).toHaveValue(ADDRESS);
+        await expect(toast(page)).toHaveCount(0);
+        expect(await received()).toHaveLength(1);
+        const failure = log.find((line) => line.startsWith('Subscribe request failed:'));
+        expect(failure).toBeDefined();
+        expect(() => JSON.parse(failure!.slice(failure!.indexOf('{')))).not.toThrow();
+        expect(log.join('\n')).not.toContain(ADDRESS);
+      });
+    }
+  });
+});
+
+test.describe('buy-app sheet', () => {
+  test('shows both offers with their texts, the blanks before the bold words kept', async ({ page }) => {
+    await openApp(page);
+    await openSheet(page);
+    const s = sheet(page);
+    await expect(s.getByRole('heading', { name: 'Buy this Template Now' })).toBeVisible();
+    await expect(s.getByText('VOLTRA template only, No Backend.')).toBeVisible();
+    await expect(s.getByRole('heading', { name: 'Buy this App with Complete Backend' })).toBeVisible();
+    await expect(s.getByText('Full App solution with complete Backend.')).toBeVisible();
+    const labels = await s.locator('.label').evaluateAll((els) =>
+      els.map((el) => ({
+        text: el.textContent,
+        bold: el.querySelector('b')?.textContent,
+        whiteSpace: getComputedStyle(el).whiteSpace,
+      })),
+    );
+    expect(labels).toEqual([
+      { text: 'Get it on Storvex', bold: 'Storvex', whiteSpace: 'pre-wrap' },
+      { text: 'Message on  WhatsApp', bold: 'WhatsApp', whiteSpace: 'pre-wrap' },
+    ]);
+    const logos = s.locator('ion-button img');
+    await expect(logos.nth(0)).toHaveAttribute('src', 'assets/imgs/buy_market.png');
+    await expect(logos.nth(1)).toHaveAttribute('src', 'assets/imgs/buy_chat.png');
+    expect(await logos.evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).naturalWidth > 0))).toEqual([
+      true,
+      true,
+    ]);
+
+    await s.getByRole('button', { name: 'Close' }).click();
+    await expect(sheet(page)).toHaveCount(0);
+    await expect(page.locator('ion-nav > page-home:not(.ion-page-hidden)')).toBeVisible();
+  });
+
+  test('the marketplace button hands the marketplace page to the system browser', async ({ page }) => {
+    await recordOpened(page);
+    await openApp(page);
+    await openSheet(page);
+    await sheet(page).getByRole('button', { name: 'Get it on Storvex' }).click();
+    await expect.poll(() => opened(page)).toEqual([{ url: MARKETPLACE, indicatorUp: false }]);
+    await expect(sheet(page)).toBeVisible();
+    expect(await received()).toEqual([]);
+  });
+
+  test('the chat button asks for the link, then opens it once the indicator is gone', async ({ page }) => {
+    await recordOpened(page);
+    await openApp(page);
+    await openSheet(page);
+    const button = sheet(page).getByRole('button', { name: 'Message on WhatsApp' });
+    await button.tap();
+    await button.dispatchEvent('click');
+    await expect.poll(() => opened(page)).toEqual([{ url: `${server.url}/chat`, indicatorUp: false }]);
+    await expect(indicator(page)).toHaveCount(0);
+    await expect(sheet(page)).toBeVisible();
+    expect(await received()).toEqual([
+      {
+        method: 'GET',
+        path: '/whatsapp.php',
+        query: 'product_name=movano&source=template',
+        contentType: null,
+        body: '',
+      },
+    ]);
+  });
+
+  test('in Arabic the indicator reads the Arabic text and the query stays the same', async ({ page }) => {
+    await recordOpened(page);
+    await setMode('hang');
+    await openWithClock(page, 'ar');
+    await openSheet(page, 'ar');
+    await sheet(page).locator('ion-button').nth(1).click();
+    const busy = catalogue('ar')['opening_WhatsApp'];
+    expect(busy).not.toBe(catalogue('en')['opening_WhatsApp']);
+    await expect(indicator(page)).toContainText(busy);
+    await expect
+      .poll(async () => (await received()).map((r) => r.query))
+      .toEqual(['product_name=movano&source=template']);
+
+    // No answer: given up after 15 s, nothing opened.
+    await page.clock.fastForward(15_000);
+    await expect(indicator(page)).toHaveCount(0);
+    await expect(sheet(page)).toBeVisible();
+    expect(await opened(page)).toEqual([]);
+  });
+
+  test.describe('a failed request opens nothing and leaves the sheet', () => {
+    for (const mode of ['javascript-link', 'error', 'not-json'] as const) {
+      test(mode, async ({ page }) => {
+        const log = watchConsole(page);
+        const popups: string[] = [];
+        page.context().on('page', (p) => popups.push(p.url()));
+        await recordOpened(page);
+        await setMode(mode);
+        await openApp(page);
+        await openSheet(page);
+        await sheet(page).getByRole('button', { name: 'Message on WhatsApp' }).click();
+        await expect.poll(() => log.some((line) => line.startsWith('Chat link request failed:'))).toBe(true);
+        await expect(indicator(page)).toHaveCount(0);
+        await expect(sheet(page)).toBeVisible();
+        expect(await opened(page)).toEqual([]);
+        expect(popups).toEqual([]);
+        expect(await received()).toHaveLength(1);
+      });
+    }
+  });
+});

@@ -1,0 +1,156 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ExternalBrowser } from '../../app/platform/external-browser';
+import { ScreenNavigator } from '../../app/screen-navigator';
+import { buildSettings } from '../../environments/environment';
+import { Translator } from '../../i18n/translator';
+import { REQUEST_TIMEOUT_MS, promotionUrl } from '../promotion-server';
+import { BuyAppAlertPage, chatLinkOf } from './buyappalert.page';
+
+const CHAT_URL = promotionUrl('/whatsapp.php?product_name=movano&source=template');
+const texts: Record<string, Record<string, string>> = {
+  en: { opening_WhatsApp: 'Opening WhatsApp...' },
+  ar: { opening_WhatsApp: 'جارٍ فتح WhatsApp...' },
+};
+
+/** Everything the sheet does to the outside, in order. */
+function setUp() {
+  const steps: string[] = [];
+  const language = { code: 'en' };
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      { provide: ScreenNavigator, useValue: { dismiss: async () => void steps.push('dismiss sheet') } },
+      { provide: Translator, useValue: { lookup: (key: string) => texts[language.code][key] } },
+      {
+        provide: ExternalBrowser,
+        useValue: {
+          openExternal: async (...args: unknown[]) => void steps.push(`open ${JSON.stringify(args)}`),
+        },
+      },
+      {
+        provide: LoadingController,
+        useValue: {
+          create: async ({ message }: { message: string }) => ({
+            present: async () => void steps.push(`loading "${message}"`),
+            dismiss: async () => void steps.push('loading gone'),
+          }),
+        },
+      },
+    ],
+  });
+  const page = TestBed.runInInjectionContext(() => new BuyAppAlertPage());
+  const http = TestBed.inject(HttpTestingController);
+  const warnings: string[] = [];
+  vi.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => void warnings.push(args.join(' ')));
+  return { page, http, steps, warnings, language };
+}
+
+const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+describe('chatLinkOf', () => {
+  it.each([
+    ['an https address', { link: 'https://chat.example.com/movano?x=1' }],
+    ['an http address', { link: 'http://127.0.0.1:8101/chat' }],
+  ])('hands on %s', (_case, answer) => {
+    expect(chatLinkOf(answer)).toBe(answer.link);
+  });
+
+  it.each([
+    ['no link', {}],
+    ['a link that is not a string', { link: 42 }],
+    ['an empty link', { link: '' }],
+    ['a javascript: link', { link: 'javascript:alert(1)' }],
+    ['a data: link', { link: 'data:text/html,<p>x</p>' }],
+    ['a file: link', { link: 'file:///etc/passwd' }],
+    ['a relative link', { link: '/chat' }],
+    ['a link without a scheme', { link: 'chat.example.com/movano' }],
+    ['an answer that is not an object', 'https://chat.example.com/'],
+    ['null', null],
+  ])('refuses %s', (_case, answer) => {
+    expect(() => chatLinkOf(answer)).toThrow(/Not a web address/);
+  });
+});
+
+describe('BuyAppAlertPage', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.useRealTimers();
+  });
+
+  it('hands the marketplace page to the system browser with zoom "no"', () => {
+    const { page, steps } = setUp();
+    page.onStorvex();
+    expect(steps).toEqual([`open ${JSON.stringify([buildSettings.marketplaceUrl, '_system', { zoom: 'no' }])}`]);
+  });
+
+  it('asks for the chat link, removes the indicator, then opens the link with no options', async () => {
+    const { page, http, steps, language } = setUp();
+    language.code = 'ar';
+    const done = page.onwhatsapp();
+    // The indicator's text is the one of the moment of the tap.
+    language.code = 'en';
+    await settle();
+    const request = http.expectOne(CHAT_URL);
+    expect(request.request.method).toBe('GET');
+    expect(request.request.body).toBeNull();
+    expect(request.request.headers.keys()).toEqual([]);
+    request.flush({ link: 'https://chat.example.com/movano' });
+    await done;
+    expect(steps).toEqual([
+      'loading "جارٍ فتح WhatsApp..."',
+      'loading gone',
+      `open ${JSON.stringify(['https://chat.example.com/movano', '_system'])}`,
+    ]);
+  });
+
+  it('asks once however often it is tapped while the request runs', async () => {
+    const { page, http } = setUp();
+    const first = page.onwhatsapp();
+    void page.onwhatsapp();
+    await settle();
+    void page.onwhatsapp();
+    await settle();
+    http.expectOne(CHAT_URL).flush({ link: 'https://chat.example.com/' });
+    await first;
+    http.verify();
+  });
+
+  it.each<[string, (request: ReturnType<HttpTestingController['expectOne']>) => void]>([
+    ['an error status', (r) => r.flush({ error: 'rejected' }, { status: 500, statusText: 'Server Error' })],
+    ['no connection', (r) => r.error(new ProgressEvent('error'), { status: 0, statusText: 'Unknown Error' })],
+    ['a javascript: link', (r) => r.flush({ link: 'javascript:alert(1)' })],
+    ['an answer without a link', (r) => r.flush({ url: 'https://chat.example.com/' })],
+  ])('after %s: logged as JSON, indicator gone, nothing opened, may tap again', async (_case, fail) => {
+    const { page, http, steps, warnings } = setUp();
+    const done = page.onwhatsapp();
+    await settle();
+    fail(http.expectOne(CHAT_URL));
+    await done;
+    expect(steps).toEqual(['loading "Opening WhatsApp..."', 'loading gone']);
+    expect(warnings).toHaveLength(1);
+    expect(() => JSON.parse(warnings[0].slice(warnings[0].indexOf('{')))).not.toThrow();
+
+    void page.onwhatsapp();
+    await settle();
+    http.expectOne(CHAT_URL);
+  });
+
+  it('gives up after 15 s without an answer and handles it as a failure', async () => {
+    vi.useFakeTimers();
+    const { page, http, steps, warnings } = setUp();
+    const done = page.onwhatsapp();
+    await vi.advanceTimersByTimeAsync(0);
+    const request = http.expectOne(CHAT_URL);
+    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+    expect(steps).toEqual(['loading "Opening WhatsApp..."']);
+    await vi.advanceTimersByTimeAsync(1);
+    await done;
+    expect(request.cancelled).toBe(true);
+    expect(steps).toEqual(['loading "Opening WhatsApp..."', 'loading gone']);
+    expect(warnings[0]).toContain('TimeoutError');
+  });
+});

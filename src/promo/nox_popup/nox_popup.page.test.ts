@@ -1,0 +1,181 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { ScreenNavigator } from '../../app/screen-navigator';
+import { REQUEST_TIMEOUT_MS, promotionUrl } from '../promotion-server';
+import { NoxPopupPage } from './nox_popup.page';
+
+const SUBSCRIBE_URL = promotionUrl('/api/subscribe');
+const ADDRESS = 'driver.one@mail.example.com';
+
+/** Everything the popup does to the outside, in order. */
+function setUp() {
+  const steps: string[] = [];
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      { provide: ScreenNavigator, useValue: { dismiss: async () => void steps.push('dismiss popup') } },
+      {
+        provide: LoadingController,
+        useValue: {
+          create: async ({ message }: { message: string }) => ({
+            present: async () => void steps.push(`loading "${message}"`),
+            dismiss: async () => void steps.push('loading gone'),
+          }),
+        },
+      },
+      {
+        provide: ToastController,
+        useValue: {
+          create: async ({ message, duration, position }: { message: string; duration: number; position: string }) => ({
+            present: async () => void steps.push(`toast ${JSON.stringify({ message, duration, position })}`),
+          }),
+        },
+      },
+    ],
+  });
+  const page = TestBed.runInInjectionContext(() => new NoxPopupPage());
+  const http = TestBed.inject(HttpTestingController);
+  const warnings: string[] = [];
+  vi.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => void warnings.push(args.join(' ')));
+  return { page, http, steps, warnings };
+}
+
+const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+const toast = (message: string) => `toast ${JSON.stringify({ message, duration: 1500, position: 'bottom' })}`;
+
+/** `local@` followed by a domain, `length` characters in all. */
+function addressOfLength(length: number): string {
+  const domain = '@example.com';
+  return 'a'.repeat(length - domain.length) + domain;
+}
+
+describe('NoxPopupPage e-mail rule', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['empty', '', false],
+    ['70 characters', addressOfLength(70), true],
+    ['71 characters', addressOfLength(71), false],
+    ['a blank before', ` ${ADDRESS}`, false],
+    ['a blank after', `${ADDRESS} `, false],
+    ['a blank inside', 'driver one@example.com', false],
+    ['no full stop after the at sign', 'driver@localhost', false],
+    ['a last part of one letter', 'driver@example.c', false],
+    ['a last part ending in a digit', 'driver@example.co1', false],
+    ['a last part of digits', 'driver@10.0.0.1', false],
+    ['no at sign', 'driver.example.com', false],
+    ['two at signs', 'driver@one@example.com', false],
+    ['a full stop first', '.driver@example.com', false],
+    ['two full stops in a row', 'driver..one@example.com', false],
+    ['a full stop before the at sign', 'driver.@example.com', false],
+    ['a plain address', 'driver@example.com', true],
+    ['full stops, digits and an underscore before the at sign', 'first_name.2nd.x@example.com', true],
+    ['a plus sign before the at sign', 'driver+news@example.com', true],
+    ['a plus sign after the first full stop', 'driver.news+x@example.com', false],
+    ['a hyphen before and after the at sign', 'first-last@my-mail.example.com', true],
+    ['a hyphen in a later part of the domain', 'driver@mail.my-host.com', false],
+    ['a plus sign in the domain', 'driver@ex+ample.com', false],
+    ['capitals', 'Driver@Example.COM', true],
+    ['a letter outside ASCII', 'drivér@example.com', false],
+  ])('%s: %j is valid: %s', (_case, address, valid) => {
+    const { page } = setUp();
+    page.subscribeForm.controls.email_Id.setValue(address);
+    expect(page.subscribeForm.valid).toBe(valid);
+  });
+});
+
+describe('NoxPopupPage onSubscribe', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.useRealTimers();
+  });
+
+  it('refuses an invalid address with a toast and sends nothing', async () => {
+    const { page, http, steps } = setUp();
+    page.subscribeForm.controls.email_Id.setValue('driver@localhost');
+    await page.onSubscribe();
+    http.expectNone(() => true);
+    expect(steps).toEqual([toast('Please provide your Email.')]);
+  });
+
+  it('sends the address as typed, then toasts, closes the popup and removes the indicator, in that order', async () => {
+    const { page, http, steps } = setUp();
+    page.subscribeForm.controls.email_Id.setValue(ADDRESS);
+    const done = page.onSubscribe();
+    await settle();
+    const request = http.expectOne(SUBSCRIBE_URL);
+    expect(request.request.method).toBe('POST');
+    expect(request.request.serializeBody()).toBe(`{"email":"${ADDRESS}","source":"zerith_template_movano"}`);
+    request.flush({ status: 'subscribed' });
+    await done;
+    expect(steps).toEqual(['loading "Sending..."', toast('Submitted successfully.'), 'dismiss popup', 'loading gone']);
+    expect(page.loadingShown).toBe(false);
+  });
+
+  it('sends once however often it is tapped while the request runs', async () => {
+    const { page, http } = setUp();
+    page.subscribeForm.controls.email_Id.setValue(ADDRESS);
+    const first = page.onSubscribe();
+    void page.onSubscribe();
+    await settle();
+    void page.onSubscribe();
+    await settle();
+    http.expectOne(SUBSCRIBE_URL).flush({});
+    await first;
+    http.verify();
+  });
+
+  it.each<[string, (request: ReturnType<HttpTestingController['expectOne']>) => void]>([
+    [
+      'an error status whose answer echoes the address',
+      (r) => r.flush({ error: 'rejected', received: ADDRESS }, { status: 500, statusText: `Bad ${ADDRESS}` }),
+    ],
+    ['no connection', (r) => r.error(new ProgressEvent('error'), { status: 0, statusText: 'Unknown Error' })],
+  ])('after %s: logged without the address, indicator gone, popup left open as typed', async (_case, fail) => {
+    const { page, http, steps, warnings } = setUp();
+    page.subscribeForm.controls.email_Id.setValue(ADDRESS);
+    const done = page.onSubscribe();
+    await settle();
+    const request = http.expectOne(SUBSCRIBE_URL);
+    fail(request);
+    await done;
+    expect(steps).toEqual(['loading "Sending..."', 'loading gone']);
+    expect(page.subscribeForm.controls.email_Id.value).toBe(ADDRESS);
+    expect(warnings).toHaveLength(1);
+    expect(warnings[0]).not.toContain(ADDRESS);
+    expect(JSON.parse(warnings[0].slice(warnings[0].indexOf('{')))).toMatchObject({ name: 'HttpErrorResponse' });
+
+    // The user may try again.
+    void page.onSubscribe();
+    await settle();
+    http.expectOne(SUBSCRIBE_URL);
+  });
+
+  it('gives up after 15 s without an answer and handles it as a failure', async () => {
+    vi.useFakeTimers();
+    const { page, http, steps, warnings } = setUp();
+    page.subscribeForm.controls.email_Id.setValue(ADDRESS);
+    const done = page.onSubscribe();
+    await vi.advanceTimersByTimeAsync(0);
+    const request = http.expectOne(SUBSCRIBE_URL);
+    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+    expect(steps).toEqual(['loading "Sending..."']);
+    await vi.advanceTimersByTimeAsync(1);
+    await done;
+    expect(request.cancelled).toBe(true);
+    expect(steps).toEqual(['loading "Sending..."', 'loading gone']);
+    expect(warnings[0]).toContain('TimeoutError');
+  });
+
+  it('dismisses the indicator at most once', async () => {
+    const { page, steps } = setUp();
+    await page.presentLoading('Sending...');
+    await page.dismissLoading();
+    await page.dismissLoading();
+    expect(steps).toEqual(['loading "Sending..."', 'loading gone']);
+  });
+});
