@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -9,24 +8,22 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { globe } from 'ionicons/icons';
 import { APP_CONFIG, LanguageOption } from '../../app/app-config';
 import { Constants } from '../../app/constants';
-import { MenuButton } from '../../app/menu-button';
 import { EventBus, LANGUAGE_SELECTION } from '../../app/platform/event-bus';
 import { Preferences } from '../../app/platform/preferences';
 import { ScreenNavigator } from '../../app/screen-navigator';
 import { screens } from '../../app/screens';
+import { FrameToolbar } from '../../app/frame-toolbar';
 
 @Component({
   selector: 'page-managelanguage',
   imports: [
+    FrameToolbar,
     IonHeader,
-    IonToolbar,
-    IonButtons,
     IonContent,
     IonList,
     IonRadioGroup,
@@ -35,7 +32,6 @@ import { screens } from '../../app/screens';
     IonIcon,
     IonFooter,
     IonButton,
-    MenuButton,
     TranslatePipe,
   ],
   templateUrl: './managelanguage.page.html',

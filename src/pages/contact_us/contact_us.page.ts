@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -10,18 +9,16 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { MenuButton } from '../../app/menu-button';
 import { ScreenNavigator } from '../../app/screen-navigator';
+import { FrameToolbar } from '../../app/frame-toolbar';
 
 /** A display only: the buttons have no action and the form is sent nowhere. */
 @Component({
   selector: 'page-contact_us',
   imports: [
+    FrameToolbar,
     IonHeader,
-    IonToolbar,
-    IonButtons,
     IonRow,
     IonCol,
     IonButton,
@@ -31,7 +28,6 @@ import { ScreenNavigator } from '../../app/screen-navigator';
     IonInput,
     IonTextarea,
     IonFooter,
-    MenuButton,
     TranslatePipe,
   ],
   templateUrl: './contact_us.page.html',

@@ -1,12 +1,10 @@
 import { ChangeDetectionStrategy, Component, WritableSignal, inject, signal } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { MenuButton } from '../../app/menu-button';
 import { ScreenNavigator } from '../../app/screen-navigator';
+import { FrameToolbar } from '../../app/frame-toolbar';
 
 export const FAQ_ANSWER =
   'Lorem ipsum dolor sit amet vitae tempor ornare ut labore et dolore magna aliqua, ut enim ad minim veniam quis nostrud ullamco laboris nisi ut aliquip ex ea commodo. Duis aute irure dolor in reprehenderit in velit esse sed cillum dolore eu nulla.';
@@ -65,7 +63,7 @@ export const FAQ_ENTRIES: readonly FaqEntry[] = [
 /** Frequently asked questions; at most one entry is open, and a tap never closes the open one. */
 @Component({
   selector: 'page-help',
-  imports: [IonHeader, IonToolbar, IonButtons, IonContent, IonList, MenuButton, TranslatePipe],
+  imports: [FrameToolbar, IonHeader, IonContent, IonList, TranslatePipe],
   templateUrl: './help.page.html',
   styleUrl: './help.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

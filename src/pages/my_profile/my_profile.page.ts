@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -9,10 +8,9 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { MenuButton } from '../../app/menu-button';
 import { ScreenNavigator } from '../../app/screen-navigator';
+import { FrameToolbar } from '../../app/frame-toolbar';
 
 type CarField = 'car_category' | 'car_brand' | 'car_model';
 
@@ -61,9 +59,8 @@ const CAR_CHOICES: readonly CarChoice[] = [
 @Component({
   selector: 'page-my_profile',
   imports: [
+    FrameToolbar,
     IonHeader,
-    IonToolbar,
-    IonButtons,
     IonContent,
     IonList,
     IonItem,
@@ -72,7 +69,6 @@ const CAR_CHOICES: readonly CarChoice[] = [
     IonSelectOption,
     IonFooter,
     IonButton,
-    MenuButton,
     TranslatePipe,
   ],
   templateUrl: './my_profile.page.html',

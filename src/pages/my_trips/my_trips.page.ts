@@ -1,14 +1,12 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { MenuButton } from '../../app/menu-button';
 import { RouteRows, SAMPLE_RIDE } from '../../app/ride';
 import { ScreenNavigator } from '../../app/screen-navigator';
 import { screens } from '../../app/screens';
+import { FrameToolbar } from '../../app/frame-toolbar';
 
 export interface PastRide {
   photo: string;
@@ -30,7 +28,7 @@ export const PAST_RIDES: readonly PastRide[] = [...LATEST, ...LATEST];
 
 @Component({
   selector: 'page-my_trips',
-  imports: [IonHeader, IonToolbar, IonButtons, IonContent, IonList, MenuButton, RouteRows, TranslatePipe],
+  imports: [FrameToolbar, IonHeader, IonContent, IonList, RouteRows, TranslatePipe],
   templateUrl: './my_trips.page.html',
   styleUrl: './my_trips.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

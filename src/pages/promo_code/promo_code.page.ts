@@ -1,33 +1,19 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { MenuButton } from '../../app/menu-button';
 import { ScreenNavigator } from '../../app/screen-navigator';
+import { FrameToolbar } from '../../app/frame-toolbar';
 
 /** A display only: nothing typed is read, and no button has an action. */
 @Component({
   selector: 'page-promo_code',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonContent,
-    IonList,
-    IonItem,
-    IonInput,
-    IonButton,
-    IonFooter,
-    MenuButton,
-    TranslatePipe,
-  ],
+  imports: [FrameToolbar, IonHeader, IonContent, IonList, IonItem, IonInput, IonButton, IonFooter, TranslatePipe],
   templateUrl: './promo_code.page.html',
   styleUrl: './promo_code.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

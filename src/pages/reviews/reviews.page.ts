@@ -1,13 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { MenuButton } from '../../app/menu-button';
 import { RatingBadge } from '../../app/ride';
 import { ScreenNavigator } from '../../app/screen-navigator';
+import { FrameToolbar } from '../../app/frame-toolbar';
 
 export interface Rating {
   photo: string;
@@ -33,7 +31,7 @@ export const RATINGS: readonly Rating[] = [...LATEST, ...LATEST, ...LATEST, ...L
 
 @Component({
   selector: 'page-reviews',
-  imports: [IonHeader, IonToolbar, IonButtons, IonContent, IonList, MenuButton, RatingBadge, TranslatePipe],
+  imports: [FrameToolbar, IonHeader, IonContent, IonList, RatingBadge, TranslatePipe],
   templateUrl: './reviews.page.html',
   styleUrl: './reviews.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

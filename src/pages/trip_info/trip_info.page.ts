@@ -1,12 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { MenuButton } from '../../app/menu-button';
 import {
   PassengerCard,
   RideCardStack,
@@ -17,6 +13,7 @@ import {
   SAMPLE_RIDE,
 } from '../../app/ride';
 import { ScreenNavigator } from '../../app/screen-navigator';
+import { FrameToolbar } from '../../app/frame-toolbar';
 
 /** Payment, riders and ride type of the past ride. `ride_for` and `person` are in no catalogue. */
 const DETAILS: readonly RideDetail[] = [
@@ -29,14 +26,11 @@ const DETAILS: readonly RideDetail[] = [
 @Component({
   selector: 'page-trip_info',
   imports: [
+    FrameToolbar,
     IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
     IonTitle,
     IonContent,
     IonFooter,
-    MenuButton,
     RideMap,
     RideCardStack,
     PassengerCard,

@@ -1,14 +1,12 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { MenuButton } from '../../app/menu-button';
 import { ScreenNavigator } from '../../app/screen-navigator';
 import { screens } from '../../app/screens';
+import { FrameToolbar } from '../../app/frame-toolbar';
 
 export interface Transaction {
   /** `add` for a credit, `spend` for a debit, `spend send` for money sent to the bank. */
@@ -66,7 +64,7 @@ export const TRANSACTIONS: readonly Transaction[] = [...LATEST, ...LATEST];
 
 @Component({
   selector: 'page-wallet',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonContent, IonList, MenuButton, TranslatePipe],
+  imports: [FrameToolbar, IonHeader, IonButton, IonContent, IonList, TranslatePipe],
   templateUrl: './wallet.page.html',
   styleUrl: './wallet.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

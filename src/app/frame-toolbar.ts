@@ -1,0 +1,25 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { MenuButton } from './menu-button';
+
+/**
+ * The top row of a title bar: a back control, shown by the toolkit only on a pushed screen,
+ * and the menu button. Whatever is put inside stands after them.
+ */
+@Component({
+  selector: 'app-frame-toolbar',
+  imports: [IonToolbar, IonButtons, IonBackButton, MenuButton],
+  template: `
+    <ion-toolbar>
+      <ion-buttons slot="start">
+        <ion-back-button text="" aria-label="Back" />
+        <app-menu-button />
+      </ion-buttons>
+      <ng-content />
+    </ion-toolbar>
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class FrameToolbar {}
