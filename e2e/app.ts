@@ -2,8 +2,21 @@ import { Locator, Page, expect } from '@playwright/test';
 
 export const LANGUAGE_KEY = 'CapacitorStorage.zv_default_lang';
 
-/** Opens the app with `code` stored as the chosen language (nothing stored when null). */
-export async function openApp(page: Page, code: string | null = null): Promise<void> {
+/**
+ * Opens the app with `code` stored as the chosen language (nothing stored when null).
+ * The demo-mode popup that comes 15 s after start is closed whenever it gets in the way,
+ * unless the test is about it.
+ */
+export async function openApp(
+  page: Page,
+  code: string | null = null,
+  { keepPromoPopup = false }: { keepPromoPopup?: boolean } = {},
+): Promise<void> {
+  if (!keepPromoPopup) {
+    await page.addLocatorHandler(page.locator('page-nox_popup'), async (popup) => {
+      await popup.locator('button.close').click();
+    });
+  }
   await page.addInitScript(
     ([key, value]) => {
       // Only on the first load of this page: a reload must see what the app stored.

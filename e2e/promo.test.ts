@@ -16,12 +16,29 @@ test.describe.configure({ mode: 'default' });
 
 let server: PromoServer;
 
+/** Whether any script of the build, main or a chunk it loads, holds `text`. */
+async function buildMentions(base: string, text: string): Promise<boolean> {
+  const index = await (await fetch(new URL('index.html', base))).text();
+  const pending = [...index.matchAll(/src="([^"]+\.js)"/g)].map((m) => m[1]);
+  const seen = new Set<string>();
+  while (pending.length) {
+    const file = pending.pop()!;
+    if (seen.has(file)) continue;
+    seen.add(file);
+    const code = await (await fetch(new URL(file, base))).text();
+    if (code.includes(text)) return true;
+    for (const m of code.matchAll(/(chunk-[A-Za-z0-9]+\.js)/g)) pending.push(m[1]);
+  }
+  return false;
+}
+
 test.beforeAll(async () => {
   // Say so plainly when the build under test talks to another promotion server.
   const base = test.info().project.use.baseURL ?? '';
-  const main = (await (await fetch(new URL('index.html', base))).text()).match(/src="(main-[^"]+\.js)"/)?.[1];
-  const code = main ? await (await fetch(new URL(main, base))).text() : '';
-  expect(code.includes(`127.0.0.1:${PROMO_PORT}`), `build the app with "ng build -c e2e" for these tests`).toBe(true);
+  expect(
+    await buildMentions(base, `127.0.0.1:${PROMO_PORT}`),
+    `build the app with "ng build -c e2e" for these tests`,
+  ).toBe(true);
 
   const { startPromoServer } = await import('../tools/promo-server/server.mjs');
   // A worker restarted after a failure may start before the previous one has let the port go.
@@ -91,7 +108,7 @@ const opened = (page: Page) =>
 async function openWithClock(page: Page, code: string | null = null) {
   await page.clock.install();
   await page.addInitScript(() => Object.assign(window, { __loadedAt: Date.now() }));
-  await openApp(page, code);
+  await openApp(page, code, { keepPromoPopup: true });
   const loadedAt = await page.evaluate(() => (window as unknown as { __loadedAt: number }).__loadedAt);
   return {
     async forwardTo(ms: number) {

@@ -17,7 +17,8 @@ rm -f test-results/unit.json
 npx ng test --watch=false --reporters=default --reporters=json --output-file=test-results/unit.json || status=1
 
 echo "== production build"
-if npx ng build > test-results/build.log 2>&1; then
+# The e2e configuration is the production build pointed at the local promotion server.
+if npx ng build -c e2e > test-results/build.log 2>&1; then
   grep -E "Initial total|WARNING" test-results/build.log || true
   echo "== browser tests"
   if CHROMIUM_PATH=$(bash scripts/find-chromium.sh); then
