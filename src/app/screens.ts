@@ -33,7 +33,9 @@ export type ScreenName = keyof typeof screens;
 /** Fetches every screen's code while the browser is idle; a failure only means a later tap loads it. */
 export function prefetchScreens(win: Window): void {
   const whenIdle = (task: () => void) =>
-    typeof win.requestIdleCallback === 'function' ? win.requestIdleCallback(task, { timeout: 3000 }) : win.setTimeout(task, 1500);
+    typeof win.requestIdleCallback === 'function'
+      ? win.requestIdleCallback(task, { timeout: 3000 })
+      : win.setTimeout(task, 1500);
   whenIdle(() => {
     for (const load of Object.values(screens)) load().catch(() => undefined);
   });
