@@ -1,0 +1,78 @@
+import { ChangeDetectionStrategy, Component, input, model } from '@angular/core';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { TranslatePipe } from '@ngx-translate/core';
+
+/** Values the inputs start with; a missing one leaves its input empty, showing the placeholder. */
+export interface DriverDetailsValues {
+  phone_number?: string;
+  full_name?: string;
+  email_address?: string;
+  vehicle_number?: string;
+  id_verification?: string;
+}
+
+const PERSONAL_FIELDS = [
+  { label: 'phone_number', placeholder: 'enter_phone_mumber', inputmode: 'tel' },
+  { label: 'full_name', placeholder: 'enter_full_name', inputmode: 'text' },
+  { label: 'email_address', placeholder: 'enter_email_address', inputmode: 'email' },
+] as const;
+
+/** The three selects are independent: a brand does not narrow the models. */
+const CAR_CHOICES = [
+  {
+    field: 'car_category',
+    placeholder: 'select_car_category',
+    options: [
+      { value: '1', text: 'Mini' },
+      { value: '2', text: 'Micro' },
+    ],
+  },
+  {
+    field: 'car_brand',
+    placeholder: 'select_car_brand',
+    options: [
+      { value: '1', text: 'Skoda' },
+      { value: '2', text: 'Mitsubishi' },
+    ],
+  },
+  {
+    field: 'car_model',
+    placeholder: 'select_car_model',
+    options: [
+      { value: '1', text: 'Skoda Laura' },
+      { value: '2', text: 'Mitsubishi Pajero' },
+    ],
+  },
+] as const;
+
+type CarField = (typeof CAR_CHOICES)[number]['field'];
+
+/**
+ * The driver's details as sign-up and the profile show them: phone, name and e-mail, the car
+ * (category, brand, model, vehicle number) and the ID document. Only the car choices are state,
+ * bound both ways; what is typed stays in the inputs.
+ */
+@Component({
+  selector: 'app-driver-details',
+  imports: [IonList, IonItem, IonInput, IonSelect, IonSelectOption, TranslatePipe],
+  templateUrl: './driver-details.html',
+  styleUrl: './driver-details.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class DriverDetails {
+  readonly values = input<DriverDetailsValues>({});
+  readonly car_category = model<string | undefined>();
+  readonly car_brand = model<string | undefined>();
+  readonly car_model = model<string | undefined>();
+
+  protected readonly personalFields = PERSONAL_FIELDS;
+  protected readonly carChoices = CAR_CHOICES;
+
+  protected choose(field: CarField, value: unknown): void {
+    this[field].set(typeof value === 'string' ? value : undefined);
+  }
+}
