@@ -1,0 +1,412 @@
+// A picture of every screen, the side menu and every overlay, in English and in Arabic.
+//
+//   npm run screenshots [-- --dist DIR] [--port P] [--only NAME,NAME] [--lang en,ar]
+//
+// Builds the production app into a temporary folder (or takes --dist, a build's output
+// folder), serves it on 127.0.0.1 and drives Debian's Chromium as a 412 × 915 phone.
+// Each picture starts from a fresh load and reaches its screen the way a driver would.
+// The fake clock holds back the demo popup's 15 s timer except for the popup's own picture.
+// Writes docs/screenshots/<lang>-<name>.png (indexed PNG) and docs/screenshots/overview.png.
+import { chromium } from '@playwright/test';
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { optimisePng } from './png.mjs';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const repo = resolve(here, '..', '..');
+const outDir = join(repo, 'docs', 'screenshots');
+
+const LANGUAGE_KEY = 'CapacitorStorage.zv_default_lang';
+const POPUP_DELAY_MS = 15_000;
+const PHONE = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 1, isMobile: true, hasTouch: true };
+const OVERVIEW_LIMIT = 1.5 * 1024 * 1024;
+
+// ---------------------------------------------------------------------------
+// Options
+
+function parseOptions(argv) {
+  const options = { dist: null, port: 4340, only: null, langs: ['en', 'ar'] };
+  for (let i = 0; i < argv.length; i++) {
+    const arg = argv[i];
+    const value = () => {
+      if (i + 1 >= argv.length) usage(`${arg} needs a value`);
+      return argv[++i];
+    };
+    if (arg === '--dist') options.dist = resolve(value());
+    else if (arg === '--port') options.port = Number(value());
+    else if (arg === '--only') options.only = value().split(',');
+    else if (arg === '--lang') options.langs = value().split(',');
+    else usage(`unknown argument: ${arg}`);
+  }
+  return options;
+}
+
+function usage(problem) {
+  console.error(`${problem}\nusage: npm run screenshots -- [--dist DIR] [--port P] [--only NAME,NAME] [--lang en,ar]`);
+  process.exit(2);
+}
+
+// ---------------------------------------------------------------------------
+// Getting around the app
+
+/** The page on top of the root stack or of the topmost overlay. */
+const shown = (page) =>
+  page.locator('ion-modal .ion-page:not(.ion-page-hidden), ion-nav > .ion-page:not(.ion-page-hidden)').last();
+
+async function waitFor(what, check, timeout = 10_000) {
+  const until = Date.now() + timeout;
+  while (!(await check())) {
+    if (Date.now() > until) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+/** Waits until `tag` is the only page of the root stack and no overlay is left. */
+async function root(page, tag) {
+  await waitFor(
+    tag,
+    async () =>
+      (await page.locator('ion-nav > .ion-page').count()) === 1 &&
+      (await page.locator(`ion-nav > ${tag}:not(.ion-page-hidden)`).count()) === 1 &&
+      (await page.locator('ion-modal').count()) === 0,
+  );
+}
+
+async function pushed(page, tag) {
+  await waitFor(tag, async () => (await page.locator(`ion-nav > ${tag}:not(.ion-page-hidden)`).count()) === 1);
+}
+
+async function overlay(page, tag) {
+  await waitFor(tag, async () => (await page.locator(`ion-modal ${tag}`).count()) === 1);
+}
+
+async function openMenu(page) {
+  await shown(page).locator('app-menu-button').click();
+  await waitFor('the open menu', () =>
+    page.locator('ion-menu').evaluate((m) => m.classList.contains('show-menu') && m.isOpen()),
+  );
+}
+
+/** From a fresh start to a screen of the side menu, through sign-up's menu button. */
+async function viaMenu(page, entry, tag) {
+  await page.locator('page-signin ion-button').first().click();
+  await pushed(page, 'page-signup');
+  await openMenu(page);
+  await page.locator(`ion-menu .menu-entry[data-entry="${entry}"]`).click();
+  await root(page, tag);
+}
+
+const mainButton = (page) => shown(page).locator('app-ride-main-button ion-button');
+
+async function toHome(page) {
+  await viaMenu(page, 'home', 'page-home');
+}
+async function toRideRequest(page) {
+  await toHome(page);
+  // Away from the car, which lies over the middle of the map.
+  await shown(page)
+    .locator('img.map')
+    .click({ position: { x: 60, y: 300 } });
+  await overlay(page, 'page-ride_request');
+}
+async function toRideAccepted(page) {
+  await toRideRequest(page);
+  await mainButton(page).click();
+  await root(page, 'page-ride_accepted');
+}
+async function toStartRide(page) {
+  await toRideAccepted(page);
+  await mainButton(page).click();
+  await root(page, 'page-start_ride');
+}
+async function toEndTrip(page) {
+  await toStartRide(page);
+  await mainButton(page).click();
+  await root(page, 'page-end_trip');
+}
+async function toOffline(page) {
+  await toHome(page);
+  await expandFooter(page);
+  await shown(page).locator('.action-line').click();
+  await root(page, 'page-offline');
+}
+
+/** The map screens' footers open by their arrow cell, the ride screens' by the more/less control. */
+async function expandFooter(page) {
+  const page$ = shown(page);
+  const toggle = (await page$.locator('.arrow-cell').count())
+    ? page$.locator('.arrow-cell')
+    : page$.locator('.more-less');
+  await toggle.click();
+  await waitFor('the expanded footer', async () => (await page$.locator('ion-footer.active').count()) === 1);
+}
+
+/** Every picture: its file name and how to get there from a fresh start. */
+const SHOTS = [
+  { name: 'signin', go: (page) => root(page, 'page-signin') },
+  {
+    name: 'signup',
+    go: async (page) => {
+      await page.locator('page-signin ion-button').first().click();
+      await pushed(page, 'page-signup');
+    },
+  },
+  {
+    name: 'verification',
+    go: async (page) => {
+      await page.locator('page-signin ion-button').nth(1).click();
+      await pushed(page, 'page-verification');
+    },
+  },
+  {
+    name: 'add_bank',
+    go: async (page) => {
+      await page.locator('page-signin ion-button').nth(1).click();
+      await pushed(page, 'page-verification');
+      await shown(page).locator('ion-button').nth(1).click();
+      await pushed(page, 'page-add_bank');
+    },
+  },
+  { name: 'home', go: toHome },
+  {
+    name: 'home-expanded',
+    go: async (page) => {
+      await toHome(page);
+      await expandFooter(page);
+    },
+  },
+  { name: 'offline', go: toOffline },
+  {
+    name: 'offline-expanded',
+    go: async (page) => {
+      await toOffline(page);
+      await expandFooter(page);
+    },
+  },
+  { name: 'ride_request', go: toRideRequest },
+  { name: 'ride_accepted', go: toRideAccepted },
+  {
+    name: 'ride_accepted-expanded',
+    go: async (page) => {
+      await toRideAccepted(page);
+      await expandFooter(page);
+    },
+  },
+  { name: 'start_ride', go: toStartRide },
+  {
+    name: 'start_ride-expanded',
+    go: async (page) => {
+      await toStartRide(page);
+      await expandFooter(page);
+    },
+  },
+  { name: 'end_trip', go: toEndTrip },
+  {
+    name: 'rate_ride',
+    go: async (page) => {
+      await toEndTrip(page);
+      await mainButton(page).click();
+      await overlay(page, 'page-rate_ride');
+    },
+  },
+  { name: 'my_profile', go: (page) => viaMenu(page, 'my_profile', 'page-my_profile') },
+  { name: 'my_trips', go: (page) => viaMenu(page, 'my_rides', 'page-my_trips') },
+  {
+    name: 'trip_info',
+    go: async (page) => {
+      await viaMenu(page, 'my_rides', 'page-my_trips');
+      await shown(page).locator('.ride-card').first().click();
+      await pushed(page, 'page-trip_info');
+    },
+  },
+  { name: 'reviews', go: (page) => viaMenu(page, 'my_ratings', 'page-reviews') },
+  { name: 'wallet', go: (page) => viaMenu(page, 'wallet', 'page-wallet') },
+  { name: 'promo_code', go: (page) => viaMenu(page, 'promo_code', 'page-promo_code') },
+  { name: 'help', go: (page) => viaMenu(page, 'faqs', 'page-help') },
+  { name: 'contact_us', go: (page) => viaMenu(page, 'contact_us', 'page-contact_us') },
+  { name: 'managelanguage', go: (page) => viaMenu(page, 'change_language', 'page-managelanguage') },
+  {
+    name: 'menu',
+    go: async (page) => {
+      await toHome(page);
+      await openMenu(page);
+    },
+  },
+  {
+    name: 'buyappalert',
+    go: async (page) => {
+      await toHome(page);
+      await shown(page).locator('.demo-button').click();
+      await overlay(page, 'page-buyappalert');
+    },
+  },
+  {
+    name: 'nox_popup',
+    popup: true,
+    go: async (page) => {
+      await root(page, 'page-signin');
+      await page.clock.fastForward(POPUP_DELAY_MS);
+      await overlay(page, 'page-nox_popup');
+    },
+  },
+];
+
+/** Transitions over, pictures decoded, fonts loaded: the screen as a driver sees it at rest. */
+async function settle(page) {
+  await page.evaluate(() => document.fonts.ready);
+  await waitFor('a screen at rest', () =>
+    page.evaluate(() => {
+      const moving = document
+        .getAnimations()
+        .filter((a) => a.playState === 'running' && Number.isFinite(a.effect?.getComputedTiming().endTime));
+      const images = [...document.images].every((img) => img.complete);
+      return moving.length === 0 && images;
+    }),
+  );
+  // CSS transitions of the footers and the menu inside shadow roots do not all show above.
+  await new Promise((r) => setTimeout(r, 600));
+}
+
+async function shoot(browser, base, lang, shot) {
+  const context = await browser.newContext({ ...PHONE, locale: lang === 'ar' ? 'ar' : 'en-US' });
+  // Nothing leaves the machine: the promotion server and the maker's site are not asked.
+  await context.route(
+    (url) => url.hostname !== '127.0.0.1',
+    (route) => route.abort(),
+  );
+  const page = await context.newPage();
+  try {
+    await page.clock.install();
+    await page.addInitScript(([key, value]) => localStorage.setItem(key, value), [LANGUAGE_KEY, lang]);
+    const started = Date.now();
+    await page.goto(base);
+    await waitFor(
+      'the app',
+      async () => (await page.locator('html').getAttribute('dir')) === (lang === 'ar' ? 'rtl' : 'ltr'),
+    );
+    await shot.go(page);
+    await settle(page);
+    if (!shot.popup && (await page.locator('page-nox_popup').count())) {
+      throw new Error(`the demo popup came ${Date.now() - started} ms after start`);
+    }
+    const file = join(outDir, `${lang}-${shot.name}.png`);
+    writeFileSync(file, optimisePng(await page.screenshot()));
+    return file;
+  } finally {
+    await context.close();
+  }
+}
+
+// ---------------------------------------------------------------------------
+// Overview: every picture, English beside Arabic, on one page
+
+function overviewHtml(langs, names) {
+  const cells = names
+    .map(
+      (name) =>
+        `<figure>${langs
+          .map((lang) => `<img src="${lang}-${name}.png" alt="">`)
+          .join('')}<figcaption>${name}</figcaption></figure>`,
+    )
+    .join('\n');
+  return `<!doctype html><html><head><meta charset="utf-8"><style>
+    body { margin: 0; padding: 16px; background: #15171c; color: #d8dbe2; font: 13px/1.3 sans-serif;
+      display: grid; grid-template-columns: repeat(6, max-content); gap: 14px 18px; width: max-content; }
+    figure { margin: 0; display: flex; gap: 4px; flex-wrap: wrap; width: ${langs.length * 137 + (langs.length - 1) * 4}px; }
+    img { width: 137px; height: 305px; display: block; border-radius: 6px; }
+    figcaption { width: 100%; text-align: center; }
+  </style></head><body>${cells}</body></html>`;
+}
+
+async function overview(browser, langs, names) {
+  const htmlFile = join(outDir, '.overview.html');
+  writeFileSync(htmlFile, overviewHtml(langs, names));
+  const page = await browser.newPage({ viewport: { width: 800, height: 600 }, deviceScaleFactor: 1 });
+  try {
+    await page.goto(`file://${htmlFile}`);
+    await page.evaluate(() => Promise.all([...document.images].map((img) => img.decode())));
+    const body = await page.locator('body').boundingBox();
+    await page.setViewportSize({ width: Math.ceil(body.width), height: Math.ceil(body.height) });
+    const png = await page.screenshot();
+    const file = join(outDir, 'overview.png');
+    writeFileSync(file, optimisePng(png));
+    return file;
+  } finally {
+    await page.close();
+    rmSync(htmlFile, { force: true });
+  }
+}
+
+// ---------------------------------------------------------------------------
+
+function build() {
+  const dist = mkdtempSync(join(tmpdir(), 'gallery-dist-'));
+  console.log(`Building the production app into ${dist} …`);
+  const result = spawnSync('npx', ['ng', 'build', '--output-path', dist], { cwd: repo, stdio: 'inherit' });
+  if (result.status !== 0) throw new Error('the production build failed');
+  return { dir: join(dist, 'browser'), cleanup: () => rmSync(dist, { recursive: true, force: true }) };
+}
+
+async function serve(dir, port) {
+  const server = spawn(process.execPath, [join(repo, 'scripts', 'serve.mjs'), dir, String(port)], {
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  await new Promise((resolveStart, reject) => {
+    server.once('exit', (code) => reject(new Error(`the static server stopped (${code})`)));
+    server.stdout.once('data', () => resolveStart());
+  });
+  return server;
+}
+
+async function main() {
+  const options = parseOptions(process.argv.slice(2));
+  const shots = options.only ? SHOTS.filter((s) => options.only.includes(s.name)) : SHOTS;
+  if (options.only && shots.length !== options.only.length) usage(`unknown picture in --only ${options.only}`);
+  mkdirSync(outDir, { recursive: true });
+
+  const built = options.dist ? null : build();
+  const dir = built?.dir ?? (existsSync(join(options.dist, 'browser')) ? join(options.dist, 'browser') : options.dist);
+  const server = await serve(dir, options.port);
+  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' });
+  try {
+    const base = `http://127.0.0.1:${options.port}/`;
+    const jobs = options.langs.flatMap((lang) => shots.map((shot) => ({ lang, shot })));
+    // A few pages at a time: each has 15 s before the demo popup, which a busy machine could eat up.
+    const queue = [...jobs];
+    const workers = Array.from({ length: 4 }, async () => {
+      for (let job = queue.shift(); job; job = queue.shift()) {
+        let file;
+        for (let attempt = 1; !file; attempt++) {
+          try {
+            file = await shoot(browser, base, job.lang, job.shot);
+          } catch (error) {
+            if (attempt >= 3) throw new Error(`${job.lang}-${job.shot.name}: ${error.message}`);
+            console.warn(`${job.lang}-${job.shot.name}: ${error.message}; trying again`);
+          }
+        }
+        console.log(`${(statSync(file).size / 1024).toFixed(0).padStart(4)} kB  ${file.slice(repo.length + 1)}`);
+      }
+    });
+    await Promise.all(workers);
+
+    const all = SHOTS.map((s) => s.name).filter((name) =>
+      options.langs.every((l) => existsSync(join(outDir, `${l}-${name}.png`))),
+    );
+    const file = await overview(browser, options.langs, all);
+    const size = statSync(file).size;
+    console.log(`${(size / 1024).toFixed(0).padStart(4)} kB  ${file.slice(repo.length + 1)}`);
+    if (size > OVERVIEW_LIMIT) throw new Error(`the overview is ${size} bytes, over ${OVERVIEW_LIMIT}`);
+  } finally {
+    await browser.close();
+    server.kill();
+    built?.cleanup();
+  }
+}
+
+main().catch((error) => {
+  console.error(error.message ?? error);
+  process.exit(1);
+});
