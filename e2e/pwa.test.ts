@@ -1,0 +1,266 @@
+import { BrowserContext, Locator, Page, expect, test } from '@playwright/test';
+import { LANGUAGE_KEY, expectRoot, screen } from './app';
+
+// The build under test ("ng build -c e2e") sends its promotion requests here.
+const PROMO_SERVER = 'http://127.0.0.1:4324';
+
+const shown = (page: Page, tag: string) => page.locator(`ion-nav > ${tag}:not(.ion-page-hidden)`);
+const overlay = (page: Page, tag: string) => page.locator(`ion-modal ${tag}`);
+const mainButton = (where: Locator) => where.locator('app-ride-main-button ion-button');
+
+type StorageMode = 'works' | 'methods throw' | 'storage refused';
+
+/**
+ * Opens the app with `code` stored (nothing when null) and the clock under the test's
+ * control. With a failing `storage`, every use of local and session storage throws.
+ */
+async function start(
+  page: Page,
+  { code = null, storage = 'works' }: { code?: string | null; storage?: StorageMode } = {},
+): Promise<void> {
+  await page.clock.install();
+  await page.addInitScript(
+    ([key, value, mode]) => {
+      if (mode === 'works') {
+        if (value !== null && !sessionStorage.getItem('seeded')) localStorage.setItem(key, value);
+        sessionStorage.setItem('seeded', '1');
+        return;
+      }
+      const deny = () => {
+        throw new DOMException('The operation is insecure.', 'SecurityError');
+      };
+      if (mode === 'methods throw') {
+        for (const name of ['getItem', 'setItem', 'removeItem', 'clear', 'key'] as const) {
+          Object.defineProperty(Storage.prototype, name, { value: deny });
+        }
+      } else {
+        for (const name of ['localStorage', 'sessionStorage']) Object.defineProperty(window, name, { get: deny });
+      }
+    },
+    [LANGUAGE_KEY, code, storage] as const,
+  );
+  await page.goto('./');
+  await expectRoot(page, 'page-signin');
+}
+
+/** Answers the two promotion requests as the real server would (also when a service worker sends them). */
+async function servePromotion(context: BrowserContext): Promise<void> {
+  await context.route(`${PROMO_SERVER}/**`, async (route) => {
+    const request = route.request();
+    const cors = { 'access-control-allow-origin': '*', 'access-control-allow-headers': 'content-type' };
+    if (request.method() === 'OPTIONS') return route.fulfill({ status: 204, headers: cors });
+    const body = request.url().includes('/whatsapp.php') ? { link: `${PROMO_SERVER}/chat` } : { status: 'subscribed' };
+    return route.fulfill({ status: 200, headers: cors, contentType: 'application/json', body: JSON.stringify(body) });
+  });
+}
+
+/** Errors the page reports: uncaught exceptions and console errors. */
+function watchErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(`console: ${message.text()}`);
+  });
+  return errors;
+}
+
+async function openMenu(page: Page): Promise<Locator> {
+  const menu = page.locator('ion-menu');
+  await screen(page, 'app-menu-button').click();
+  await expect
+    .poll(() => menu.evaluate((m) => (m as HTMLElement & { isOpen(): Promise<boolean> }).isOpen()))
+    .toBe(true);
+  return menu;
+}
+
+async function viaMenu(page: Page, entry: string, tag: string): Promise<Locator> {
+  const menu = await openMenu(page);
+  await menu.locator(`.menu-entry[data-entry="${entry}"]`).click();
+  await expectRoot(page, tag);
+  return shown(page, tag);
+}
+
+type Visit = (name: string, where: Locator) => Promise<void>;
+
+/**
+ * Every one of the 22 screens in one run, from the sign-in screen, as a driver reaches
+ * them: `visit` is called on each while it is shown. The subscribe popup comes first
+ * (its timer is run at once) and is sent; the promotion server must answer.
+ */
+async function tour(page: Page, visit: Visit): Promise<string[]> {
+  const seen: string[] = [];
+  const at = async (name: string, where: Locator) => {
+    await expect(where).toBeVisible();
+    seen.push(name);
+    await visit(name, where);
+  };
+
+  await page.clock.fastForward(15_000);
+  const popup = overlay(page, 'page-nox_popup');
+  await at('nox_popup', popup);
+  await popup.getByRole('button', { name: 'Subscribe Now' }).click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+
+  await at('signin', shown(page, 'page-signin'));
+  await shown(page, 'page-signin').locator('ion-button').first().click();
+  await at('signup', shown(page, 'page-signup'));
+  await shown(page, 'page-signup').locator('ion-button.btn').last().click();
+  await at('verification', shown(page, 'page-verification'));
+  await shown(page, 'page-verification').locator('ion-button').nth(1).click();
+  await at('add_bank', shown(page, 'page-add_bank'));
+  await shown(page, 'page-add_bank').locator('ion-footer ion-button').first().click();
+  await expectRoot(page, 'page-home');
+  const home = shown(page, 'page-home');
+  await at('home', home);
+
+  await home.locator('.arrow-cell').click();
+  await home.locator('.action-line').click();
+  await expectRoot(page, 'page-offline');
+  await at('offline', shown(page, 'page-offline'));
+  await shown(page, 'page-offline').locator('.go-online').click();
+  await expectRoot(page, 'page-home');
+
+  await shown(page, 'page-home')
+    .locator('img.map')
+    .click({ position: { x: 60, y: 300 } });
+  await at('ride_request', overlay(page, 'page-ride_request'));
+  await mainButton(overlay(page, 'page-ride_request')).click();
+  for (const step of ['ride_accepted', 'start_ride', 'end_trip']) {
+    await expectRoot(page, `page-${step}`);
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await at(step, shown(page, `page-${step}`));
+    await mainButton(shown(page, `page-${step}`)).click();
+  }
+  const rating = overlay(page, 'page-rate_ride');
+  await at('rate_ride', rating);
+  await mainButton(rating).click();
+  await expectRoot(page, 'page-home');
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+
+  await shown(page, 'page-home').locator('.demo-button').click();
+  const sheet = overlay(page, 'page-buyappalert');
+  await at('buyappalert', sheet);
+  await sheet.locator('button.close').click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+
+  await at('my_profile', await viaMenu(page, 'my_profile', 'page-my_profile'));
+  const trips = await viaMenu(page, 'my_rides', 'page-my_trips');
+  await at('my_trips', trips);
+  await trips.locator('.ride-card').first().click();
+  await at('trip_info', shown(page, 'page-trip_info'));
+  await shown(page, 'page-trip_info').locator('ion-back-button').click();
+  await expectRoot(page, 'page-my_trips');
+  await at('reviews', await viaMenu(page, 'my_ratings', 'page-reviews'));
+  await at('wallet', await viaMenu(page, 'wallet', 'page-wallet'));
+  await at('promo_code', await viaMenu(page, 'promo_code', 'page-promo_code'));
+  const help = await viaMenu(page, 'faqs', 'page-help');
+  await help.locator('.faq').nth(1).click();
+  await at('help', help);
+  await at('contact_us', await viaMenu(page, 'contact_us', 'page-contact_us'));
+  const language = await viaMenu(page, 'change_language', 'page-managelanguage');
+  await at('managelanguage', language);
+  await language.locator('ion-button.save').click();
+  await expectRoot(page, 'page-home');
+  return seen;
+}
+
+const ALL_SCREENS = [
+  'nox_popup',
+  'signin',
+  'signup',
+  'verification',
+  'add_bank',
+  'home',
+  'offline',
+  'ride_request',
+  'ride_accepted',
+  'start_ride',
+  'end_trip',
+  'rate_ride',
+  'buyappalert',
+  'my_profile',
+  'my_trips',
+  'trip_info',
+  'reviews',
+  'wallet',
+  'promo_code',
+  'help',
+  'contact_us',
+  'managelanguage',
+];
+
+test.describe('storage', () => {
+  for (const storage of ['methods throw', 'storage refused'] as const) {
+    test(`when ${storage}: English at start, a new language for the session, no error`, async ({ page }) => {
+      const errors = watchErrors(page);
+      await start(page, { storage });
+      await expect(shown(page, 'page-signin').getByText('Sign in with phone number')).toBeVisible();
+      await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+
+      await shown(page, 'page-signin').locator('ion-button').first().click();
+      await expect(shown(page, 'page-signup')).toBeVisible();
+      let chooser = await viaMenu(page, 'change_language', 'page-managelanguage');
+      await chooser.locator('ion-item', { hasText: 'French' }).click();
+      await chooser.locator('ion-button.save').click();
+      await expectRoot(page, 'page-home');
+      await expect(page.locator('html')).toHaveAttribute('lang', 'fr');
+      await expect(shown(page, 'page-home').getByText('Go to offline')).toHaveCount(0);
+
+      // The screen opens on the language of this session, which no storage holds.
+      chooser = await viaMenu(page, 'change_language', 'page-managelanguage');
+      await expect(chooser.locator('ion-item.chosen')).toHaveText('French');
+      expect(errors).toEqual([]);
+    });
+  }
+
+  test('after every screen, with every field typed in, only the language is kept and nothing typed is logged', async ({
+    page,
+    context,
+  }) => {
+    test.setTimeout(90_000);
+    await servePromotion(context);
+    const logged: string[] = [];
+    page.on('console', (message) => logged.push(message.text()));
+    const sent: string[] = [];
+    page.on('request', (request) => {
+      if (!request.url().startsWith(PROMO_SERVER)) sent.push(`${request.url()} ${request.postData() ?? ''}`);
+    });
+    await start(page);
+    const typed: string[] = [];
+    const seen = await tour(page, async (_name, where) => {
+      const fields = where.locator('ion-input input:not(.cloned-input), ion-textarea textarea:not(.cloned-input)');
+      for (let i = 0; i < (await fields.count()); i++) {
+        const text = `zqx${typed.length}`;
+        const field = fields.nth(i);
+        await field.fill((await field.getAttribute('type')) === 'email' ? `${text}@mail.example` : text);
+        await expect(field).toHaveValue(new RegExp(text));
+        typed.push(text);
+      }
+    });
+    expect(seen.sort()).toEqual([...ALL_SCREENS].sort());
+    // Phone, sign-up details, code, bank details, comment, profile, promo code, e-mail and message.
+    expect(typed.length).toBeGreaterThanOrEqual(12);
+
+    const kept = await page.evaluate(async () => ({
+      local: Object.entries(localStorage),
+      session: Object.keys(sessionStorage).filter((key) => key !== 'seeded'),
+      databases: (await indexedDB.databases()).map((db) => db.name),
+      cached: (
+        await Promise.all(
+          (await caches.keys()).map(async (name) => (await (await caches.open(name)).keys()).map((r) => r.url)),
+        )
+      ).flat(),
+    }));
+    expect(kept.local).toEqual([[LANGUAGE_KEY, 'en']]);
+    expect(kept.session).toEqual([]);
+    expect(kept.databases).toEqual([]);
+    expect(await context.cookies()).toEqual([]);
+    for (const text of typed) {
+      expect(kept.cached.join(' ')).not.toContain(text);
+      expect(logged.join('\n')).not.toContain(text);
+      // Only the e-mail address leaves the device, to the promotion server it was typed for.
+      expect(sent.join('\n')).not.toContain(text);
+    }
+  });
+});
