@@ -21,6 +21,7 @@ async function start(
   await page.clock.install();
   await page.addInitScript(
     ([key, value, mode]) => {
+      if (location.protocol === 'about:') return;
       if (mode === 'works') {
         if (value !== null && !sessionStorage.getItem('seeded')) localStorage.setItem(key, value);
         sessionStorage.setItem('seeded', '1');
@@ -262,5 +263,114 @@ test.describe('storage', () => {
       // Only the e-mail address leaves the device, to the promotion server it was typed for.
       expect(sent.join('\n')).not.toContain(text);
     }
+  });
+});
+
+test.describe('the back action in the browser', () => {
+  /** The app, opened from a blank page, so that leaving the app shows. */
+  async function fromBlank(page: Page): Promise<void> {
+    await page.goto('about:blank');
+    await start(page);
+  }
+  const stackSize = (page: Page) => page.locator('ion-nav > .ion-page');
+  /** Waits until the browser's history holds one entry per level there is to go back from. */
+  const levels = async (page: Page, count: number) =>
+    expect
+      .poll(() => page.evaluate(() => (history.state as { movanoBackLevel?: number } | null)?.movanoBackLevel ?? 0))
+      .toBe(count);
+  const leavesTheApp = async (page: Page) => {
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+  };
+
+  test('on a pushed screen it pops, one screen per back; on the root it leaves the app', async ({ page }) => {
+    const errors = watchErrors(page);
+    await fromBlank(page);
+    await shown(page, 'page-signin').locator('ion-button').first().click();
+    await expect(shown(page, 'page-signup')).toBeVisible();
+    await shown(page, 'page-signup').locator('ion-button.btn').last().click();
+    await expect(shown(page, 'page-verification')).toBeVisible();
+    await expect(stackSize(page)).toHaveCount(3);
+    await levels(page, 2);
+
+    await page.goBack();
+    await expect(shown(page, 'page-signup')).toBeVisible();
+    await expect(stackSize(page)).toHaveCount(2);
+    await levels(page, 1);
+    await page.goBack();
+    await expectRoot(page, 'page-signin');
+    await levels(page, 0);
+    await leavesTheApp(page);
+    expect(errors).toEqual([]);
+  });
+
+  test('two quick backs take two steps, never more', async ({ page }) => {
+    await fromBlank(page);
+    await shown(page, 'page-signin').locator('ion-button').first().click();
+    await shown(page, 'page-signup').locator('ion-button.btn').last().click();
+    await expect(shown(page, 'page-verification')).toBeVisible();
+    await levels(page, 2);
+    await page.goBack();
+    await page.goBack();
+    await expectRoot(page, 'page-signin');
+    await levels(page, 0);
+    await leavesTheApp(page);
+  });
+
+  test('with an overlay it closes the overlay and the screen below keeps its state', async ({ page }) => {
+    await start(page);
+    await shown(page, 'page-signin').locator('ion-button').nth(1).click();
+    await shown(page, 'page-verification').locator('ion-button').nth(1).click();
+    await shown(page, 'page-add_bank').locator('ion-footer ion-button').first().click();
+    await expectRoot(page, 'page-home');
+    const home = shown(page, 'page-home');
+    await home.locator('.arrow-cell').click();
+    await expect(home.locator('ion-footer')).toHaveClass(/\bactive\b/);
+    await home.locator('img.map').click({ position: { x: 60, y: 300 } });
+    await expect(overlay(page, 'page-ride_request')).toBeVisible();
+    await levels(page, 1);
+
+    await page.goBack();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expectRoot(page, 'page-home');
+    await expect(home.locator('ion-footer')).toHaveClass(/\bactive\b/);
+    await expect(home.getByText('Go to offline')).toBeVisible();
+  });
+
+  test('with the menu open it closes the menu, then pops the screen below', async ({ page }) => {
+    await fromBlank(page);
+    await shown(page, 'page-signin').locator('ion-button').first().click();
+    const menu = await openMenu(page);
+    await levels(page, 2);
+    await page.goBack();
+    await expect(menu).not.toHaveClass(/show-menu/);
+    await expect(shown(page, 'page-signup')).toBeVisible();
+    await levels(page, 1);
+    await page.goBack();
+    await expectRoot(page, 'page-signin');
+    await leavesTheApp(page);
+  });
+
+  test("with a select's list open it closes the list and stays on the screen", async ({ page }) => {
+    await start(page);
+    await shown(page, 'page-signin').locator('ion-button').first().click();
+    await viaMenu(page, 'my_profile', 'page-my_profile');
+    await shown(page, 'page-my_profile').locator('ion-select').first().click();
+    await expect(page.locator('ion-popover')).toBeVisible();
+    await levels(page, 1);
+    await page.goBack();
+    await expect(page.locator('ion-popover')).toHaveCount(0);
+    await expectRoot(page, 'page-my_profile');
+  });
+
+  test("the app's own back and close controls leave no history entry behind", async ({ page }) => {
+    await fromBlank(page);
+    await shown(page, 'page-signin').locator('ion-button').first().click();
+    await openMenu(page);
+    await page.locator('ion-menu').getByRole('button', { name: 'Close menu' }).click();
+    await shown(page, 'page-signup').locator('ion-back-button').click();
+    await expectRoot(page, 'page-signin');
+    await levels(page, 0);
+    await leavesTheApp(page);
   });
 });

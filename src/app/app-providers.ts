@@ -1,19 +1,33 @@
 import { provideHttpClient } from '@angular/common/http';
-import { EnvironmentProviders, Provider, provideZonelessChangeDetection } from '@angular/core';
+import {
+  EnvironmentProviders,
+  Provider,
+  inject,
+  provideAppInitializer,
+  provideZonelessChangeDetection,
+} from '@angular/core';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideMissingTranslationHandler, provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { CatalogueLoader } from '../i18n/catalogue-loader';
 import { KeyAsText } from '../i18n/missing-text';
 import { APP_CONFIG, appConfig } from './app-config';
+import { BackAction } from './back-action';
 
 export const appProviders: (Provider | EnvironmentProviders)[] = [
   provideZonelessChangeDetection(),
   provideHttpClient(),
   // useSetInputAPI: signal inputs of screens shown in ion-nav or a modal need it.
-  provideIonicAngular({ mode: 'md', useSetInputAPI: true }),
+  provideIonicAngular({
+    mode: 'md',
+    useSetInputAPI: true,
+    // The device's back button is BackAction's alone, so nothing is closed twice.
+    hardwareBackButton: false,
+  }),
   { provide: APP_CONFIG, useValue: appConfig },
   provideTranslateService({
     loader: provideTranslateLoader(CatalogueLoader),
     missingTranslationHandler: provideMissingTranslationHandler(KeyAsText),
   }),
+  // The system back action listens from the start; until the root layout exists nothing is pushed.
+  provideAppInitializer(() => inject(BackAction).start()),
 ];

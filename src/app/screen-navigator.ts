@@ -12,6 +12,9 @@ export type OverlayOptions = Pick<ModalOptions, 'cssClass' | 'backdropDismiss' |
 export interface NavStack {
   setRoot(component: ScreenClass, params?: undefined, opts?: { animated?: boolean }): Promise<boolean>;
   push(component: ScreenClass): Promise<boolean>;
+  /** Only the system back action goes back; a stack without these has nothing to pop. */
+  getLength?(): Promise<number>;
+  pop?(): Promise<boolean>;
 }
 
 interface Overlay {
@@ -58,6 +61,23 @@ export class ScreenNavigator {
   /** Closes the topmost overlay: the caller's, since an overlay covers whatever lies below it. Without one, nothing happens. */
   async dismiss(): Promise<void> {
     await this.overlays.at(-1)?.dismiss();
+  }
+
+  /** How many screens are pushed on the root stack, above its root. */
+  async pushedCount(): Promise<number> {
+    let stack: NavStack | undefined;
+    try {
+      stack = this.root?.();
+    } catch {
+      return 0; // the root layout has not rendered yet: nothing is pushed
+    }
+    return stack?.getLength ? Math.max(0, (await stack.getLength()) - 1) : 0;
+  }
+
+  /** Takes the top screen off the root stack, unless it is the root; resolves to whether it did. */
+  async pop(): Promise<boolean> {
+    if ((await this.pushedCount()) === 0) return false;
+    return (await this.rootStack().pop?.()) ?? false;
   }
 
   get overlayCount(): number {
