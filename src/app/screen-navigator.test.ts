@@ -51,6 +51,12 @@ describe('ScreenNavigator', () => {
     expect(stack).toEqual([ScreenB]);
   });
 
+  it('replaces the root without animation when asked', async () => {
+    const { navigator, log } = setUp();
+    await navigator.replaceRoot(ScreenB, { animated: false });
+    expect(log).toEqual(['setRoot:ScreenB:instant']);
+  });
+
   it('replaces the root from an overlay, then closes every overlay, top first', async () => {
     const { navigator, log, stack } = setUp();
     await navigator.presentModal(ScreenA);

@@ -37,10 +37,11 @@ export class ScreenNavigator {
     this.root = stack;
   }
 
-  async replaceRoot(screen: ScreenClass): Promise<void> {
+  /** `animated: false` shows the screen at once (a change of language re-lays the whole app out anyway). */
+  async replaceRoot(screen: ScreenClass, { animated = true }: { animated?: boolean } = {}): Promise<void> {
     const covered = this.overlays.length > 0;
     // Behind an overlay an animation would only delay the moment the target shows.
-    await this.rootStack().setRoot(screen, undefined, { animated: !covered });
+    await this.rootStack().setRoot(screen, undefined, { animated: animated && !covered });
     for (const overlay of [...this.overlays].reverse()) await overlay.dismiss();
   }
 
