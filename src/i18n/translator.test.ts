@@ -49,6 +49,19 @@ describe('Translator', () => {
     expect(translator.lookup('phone_number')).toBe('Phone Number');
   });
 
+  it('reads a catalogue ahead without applying it, and a later switch asks for nothing more', async () => {
+    const { translator, http } = setUp();
+    const english = apply(translator, 'en');
+    http.expectOne('./assets/i18n/en.json').flush(EN);
+    await english;
+    translator.prefetch('sp');
+    http.expectOne('./assets/i18n/sp.json').flush(SP);
+    expect(translator.lookup('sign_in')).toBe('Sign in');
+    await apply(translator, 'sp');
+    http.expectNone('./assets/i18n/sp.json');
+    expect(translator.lookup('sign_in')).toBe('Iniciar sesión');
+  });
+
   it('shows a readable text for a key that no catalogue holds', async () => {
     const { translator, http } = setUp();
     const done = apply(translator, 'en');
