@@ -99,6 +99,8 @@ async function tour(page: Page, visit: Visit): Promise<string[]> {
   await page.clock.fastForward(15_000);
   const popup = overlay(page, 'page-nox_popup');
   await at('nox_popup', popup);
+  const email = popup.locator('ion-input input:not(.cloned-input)');
+  if (!(await email.inputValue())) await email.fill('driver@mail.example');
   await popup.getByRole('button', { name: 'Subscribe Now' }).click();
   await expect(page.locator('ion-modal')).toHaveCount(0);
   await expect(page.locator('ion-loading')).toHaveCount(0);
@@ -372,5 +374,72 @@ test.describe('the back action in the browser', () => {
     await expectRoot(page, 'page-signin');
     await levels(page, 0);
     await leavesTheApp(page);
+  });
+});
+
+test.describe('content security policy', () => {
+  /** Reports every violation as a console error, the way the browser reports most of them. */
+  async function reportViolations(page: Page): Promise<void> {
+    await page.addInitScript(() => {
+      document.addEventListener('securitypolicyviolation', (event) => {
+        console.error(`CSP violation: ${event.effectiveDirective} ${event.blockedURI}`);
+      });
+    });
+  }
+
+  for (const code of ['en', 'ar']) {
+    test(`no screen reports a violation (${code})`, async ({ page, context }) => {
+      test.setTimeout(90_000);
+      await servePromotion(context);
+      // The buy-app sheet's links open pages of their own; they are not the app.
+      await context.route('https://storvex.example.com/**', (route) => route.fulfill({ status: 200, body: '' }));
+      await reportViolations(page);
+      const errors = watchErrors(page);
+      await start(page, { code });
+      await tour(page, async (name, where) => {
+        if (name === 'buyappalert') {
+          // Both links: the chat link is fetched from the promotion server first.
+          for (const link of [0, 1]) {
+            const [opened] = await Promise.all([
+              context.waitForEvent('page'),
+              where.locator('.offer-button').nth(link).click(),
+            ]);
+            await opened.close();
+            await expect(page.locator('ion-loading')).toHaveCount(0);
+          }
+        }
+        // Fonts, pictures and styles of the screen have loaded by now.
+        await page.evaluate(() => document.fonts.ready);
+        expect(errors, `on ${name}`).toEqual([]);
+      });
+      expect(errors).toEqual([]);
+    });
+  }
+
+  test('the policy is enforced: other origins and injected scripts are refused', async ({ page }) => {
+    await reportViolations(page);
+    const errors = watchErrors(page);
+    await start(page);
+    const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+    expect(policy).toContain("script-src 'self'");
+    expect(policy).toContain("object-src 'none'");
+    const outcome = await page.evaluate(async () => {
+      const fetched = await fetch('https://elsewhere.example/collect').then(
+        () => 'sent',
+        () => 'refused',
+      );
+      const script = document.createElement('script');
+      script.textContent = 'window.injected = true';
+      document.body.append(script);
+      return { fetched, injected: (window as { injected?: boolean }).injected === true };
+    });
+    expect(outcome).toEqual({ fetched: 'refused', injected: false });
+    await expect.poll(() => errors.filter((e) => e.includes('CSP violation')).length).toBe(2);
+  });
+
+  test('the built index has no inline script nor inline event handler', async ({ request }) => {
+    const index = await (await request.get('./index.html')).text();
+    expect(index).not.toMatch(/<script(?![^>]*\bsrc=)[^>]*>/i);
+    expect(index).not.toMatch(/\son[a-z]+=/i);
   });
 });
