@@ -1,14 +1,19 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { ControlNamePipe } from '../i18n/control-name.pipe';
 
 /** The "menu" button: opens the side menu if it is closed, closes it if it is open. */
 @Component({
   selector: 'app-menu-button',
-  imports: [IonMenuButton],
+  imports: [IonMenuButton, ControlNamePipe],
+  // ion-menu-button copies its aria-label to its inner button once, when it loads: a new name
+  // (another language) makes a new button.
   template: `
-    <ion-menu-button [autoHide]="false" aria-label="Menu">
-      <span class="material-icons" aria-hidden="true">menu</span>
-    </ion-menu-button>
+    @for (name of ['menu' | controlName]; track name) {
+      <ion-menu-button [autoHide]="false" [attr.aria-label]="name">
+        <span class="material-icons" aria-hidden="true">menu</span>
+      </ion-menu-button>
+    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -6,6 +6,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { ControlNamePipe } from '../../i18n/control-name.pipe';
 import { MenuButton } from '../menu-button';
 
 /**
@@ -16,7 +17,7 @@ import { MenuButton } from '../menu-button';
  */
 @Component({
   selector: 'app-map-screen',
-  imports: [IonHeader, IonToolbar, IonContent, IonFooter, IonRow, IonCol, MenuButton, TranslatePipe],
+  imports: [IonHeader, IonToolbar, IonContent, IonFooter, IonRow, IonCol, MenuButton, TranslatePipe, ControlNamePipe],
   templateUrl: './map-screen.html',
   styleUrl: './map-screen.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ControlNamePipe } from '../../i18n/control-name.pipe';
 
 /**
  * The map picture of the ride screens, stretched over the whole content area; it takes no taps.
@@ -6,7 +7,8 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
  */
 @Component({
   selector: 'app-ride-map',
-  template: `<img class="map" src="assets/imgs/map.png" alt="Map" /><ng-content />`,
+  imports: [ControlNamePipe],
+  template: `<img class="map" src="assets/imgs/map.png" [alt]="'map' | controlName" /><ng-content />`,
   styles: `
     :host {
       position: absolute;

@@ -10,6 +10,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { TranslatePipe } from '@ngx-translate/core';
+import { ControlNamePipe } from '../../i18n/control-name.pipe';
 
 /** The names of the root's actions that the menu runs. */
 export type MenuAction =
@@ -60,6 +61,7 @@ export const MENU_ENTRIES: readonly MenuEntry[] = [
     IonButton,
     IonTitle,
     TranslatePipe,
+    ControlNamePipe,
   ],
   templateUrl: './side-menu.html',
   styleUrl: './side-menu.scss',

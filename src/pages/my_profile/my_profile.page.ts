@@ -4,6 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { TranslatePipe } from '@ngx-translate/core';
+import { ControlNamePipe } from '../../i18n/control-name.pipe';
 import { ScreenNavigator } from '../../app/screen-navigator';
 import { DriverDetails, DriverDetailsValues } from '../../app/driver-details/driver-details';
 import { FrameToolbar } from '../../app/frame-toolbar';
@@ -19,7 +20,7 @@ const SAMPLE: DriverDetailsValues = {
 /** The driver's account details. Nothing typed or chosen here is stored. */
 @Component({
   selector: 'page-my_profile',
-  imports: [FrameToolbar, DriverDetails, IonHeader, IonContent, IonFooter, IonButton, TranslatePipe],
+  imports: [FrameToolbar, DriverDetails, IonHeader, IonContent, IonFooter, IonButton, TranslatePipe, ControlNamePipe],
   templateUrl: './my_profile.page.html',
   styleUrl: './my_profile.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

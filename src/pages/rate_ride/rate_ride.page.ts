@@ -5,6 +5,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { TranslatePipe } from '@ngx-translate/core';
+import { ControlNamePipe } from '../../i18n/control-name.pipe';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { RatingBadge, RideInfoCard, RideMainButton, RideMap, SAMPLE_RIDE } from '../../app/ride';
@@ -20,6 +21,7 @@ import { screens } from '../../app/screens';
     IonIcon,
     IonTextarea,
     TranslatePipe,
+    ControlNamePipe,
     RideMap,
     RatingBadge,
     RideInfoCard,
@@ -35,6 +37,7 @@ export class RateRidePage {
   readonly ride = SAMPLE_RIDE;
   /** Display only: four lit stars of five, whatever is tapped. */
   readonly stars = [true, true, true, true, false] as const;
+  readonly litStars = this.stars.filter(Boolean).length;
 
   constructor() {
     addIcons({ close });

@@ -3,6 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { TranslatePipe } from '@ngx-translate/core';
+import { ControlNamePipe } from '../../i18n/control-name.pipe';
 import {
   CarMarker,
   LocationMarker,
@@ -23,6 +24,7 @@ import { screens } from '../../app/screens';
     IonContent,
     IonFooter,
     TranslatePipe,
+    ControlNamePipe,
     RideMap,
     LocationMarker,
     CarMarker,

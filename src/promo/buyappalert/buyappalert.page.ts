@@ -5,6 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { TranslatePipe } from '@ngx-translate/core';
+import { ControlNamePipe } from '../../i18n/control-name.pipe';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { firstValueFrom, timeout } from 'rxjs';
@@ -31,7 +32,7 @@ export function chatLinkOf(answer: unknown): string {
 
 @Component({
   selector: 'page-buyappalert',
-  imports: [IonContent, IonIcon, IonButton, TranslatePipe],
+  imports: [IonContent, IonIcon, IonButton, TranslatePipe, ControlNamePipe],
   templateUrl: './buyappalert.page.html',
   styleUrl: './buyappalert.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -15,6 +15,7 @@ import { firstValueFrom, timeout } from 'rxjs';
 import { OverlayOptions, ScreenNavigator } from '../../app/screen-navigator';
 import { buildSettings } from '../../environments/environment';
 import { REQUEST_TIMEOUT_MS, describeError, promotionUrl } from '../promotion-server';
+import { ControlNamePipe } from '../../i18n/control-name.pipe';
 
 /** The whole address must match; nothing is trimmed. */
 export const EMAIL_PATTERN = /^[_A-Za-z0-9+-]+(\.[_A-Za-z0-9-]+)*@[A-Za-z0-9-]+(\.[A-Za-z0-9]+)*(\.[A-Za-z]{2,})$/;
@@ -25,7 +26,7 @@ const ENGLISH_TEXT = { dir: 'ltr', lang: 'en' };
 
 @Component({
   selector: 'page-nox_popup',
-  imports: [ReactiveFormsModule, IonContent, IonIcon, IonList, IonItem, IonInput, IonButton],
+  imports: [ReactiveFormsModule, IonContent, IonIcon, IonList, IonItem, IonInput, IonButton, ControlNamePipe],
   templateUrl: './nox_popup.page.html',
   styleUrl: './nox_popup.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
