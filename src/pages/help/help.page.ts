@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, WritableSignal, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonList } from '@ionic/angular/ion-list';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ScreenNavigator } from '../../app/screen-navigator';
 import { FrameToolbar } from '../../app/frame-toolbar';
@@ -63,7 +62,7 @@ export const FAQ_ENTRIES: readonly FaqEntry[] = [
 /** Frequently asked questions; at most one entry is open, and a tap never closes the open one. */
 @Component({
   selector: 'page-help',
-  imports: [FrameToolbar, IonHeader, IonContent, IonList, TranslatePipe],
+  imports: [FrameToolbar, IonHeader, IonContent, TranslatePipe],
   templateUrl: './help.page.html',
   styleUrl: './help.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

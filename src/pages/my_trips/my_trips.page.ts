@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonList } from '@ionic/angular/ion-list';
 import { TranslatePipe } from '@ngx-translate/core';
 import { RouteRows, SAMPLE_RIDE } from '../../app/ride';
 import { ScreenNavigator } from '../../app/screen-navigator';
@@ -28,7 +27,7 @@ export const PAST_RIDES: readonly PastRide[] = [...LATEST, ...LATEST];
 
 @Component({
   selector: 'page-my_trips',
-  imports: [FrameToolbar, IonHeader, IonContent, IonList, RouteRows, TranslatePipe],
+  imports: [FrameToolbar, IonHeader, IonContent, RouteRows, TranslatePipe],
   templateUrl: './my_trips.page.html',
   styleUrl: './my_trips.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonList } from '@ionic/angular/ion-list';
 import { TranslatePipe } from '@ngx-translate/core';
 import { RatingBadge } from '../../app/ride';
 import { ScreenNavigator } from '../../app/screen-navigator';
 import { FrameToolbar } from '../../app/frame-toolbar';
+import { FocusableScroll } from '../focusable-scroll';
 
 export interface Rating {
   photo: string;
@@ -31,7 +31,7 @@ export const RATINGS: readonly Rating[] = [...LATEST, ...LATEST, ...LATEST, ...L
 
 @Component({
   selector: 'page-reviews',
-  imports: [FrameToolbar, IonHeader, IonContent, IonList, RatingBadge, TranslatePipe],
+  imports: [FrameToolbar, IonHeader, IonContent, FocusableScroll, RatingBadge, TranslatePipe],
   templateUrl: './reviews.page.html',
   styleUrl: './reviews.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

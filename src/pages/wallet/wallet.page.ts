@@ -2,11 +2,11 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonList } from '@ionic/angular/ion-list';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ScreenNavigator } from '../../app/screen-navigator';
 import { screens } from '../../app/screens';
 import { FrameToolbar } from '../../app/frame-toolbar';
+import { FocusableScroll } from '../focusable-scroll';
 
 export interface Transaction {
   /** `add` for a credit, `spend` for a debit, `spend send` for money sent to the bank. */
@@ -64,7 +64,7 @@ export const TRANSACTIONS: readonly Transaction[] = [...LATEST, ...LATEST];
 
 @Component({
   selector: 'page-wallet',
-  imports: [FrameToolbar, IonHeader, IonButton, IonContent, IonList, TranslatePipe],
+  imports: [FrameToolbar, IonHeader, IonButton, IonContent, FocusableScroll, TranslatePipe],
   templateUrl: './wallet.page.html',
   styleUrl: './wallet.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
