@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, inject, output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  afterNextRender,
+  inject,
+  output,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -72,6 +80,36 @@ export class SideMenu {
 
   readonly action = output<MenuAction>();
   readonly entries = MENU_ENTRIES;
+
+  constructor() {
+    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    const destroyRef = inject(DestroyRef);
+    // The toolkit keeps the focus inside the open menu but does not hand it back when the menu
+    // closes (and the focus has already left the menu button when it starts opening): the last
+    // control focused outside the menu gets it again, as after an overlay.
+    afterNextRender(() => {
+      const menu = host.closest('ion-menu');
+      if (!menu) return;
+      let outside: HTMLElement | null = null;
+      const track = (event: FocusEvent) => {
+        const target = event.composedPath()[0];
+        if (target instanceof HTMLElement && !event.composedPath().includes(menu)) outside = target;
+      };
+      const giveBack = () => {
+        // The document's view of the focus stops at shadow hosts, so the menu can tell its own.
+        const now = document.activeElement;
+        if (!outside?.isConnected || !outside.checkVisibility()) return;
+        // Without scrolling: the focus must not move a screen that is about to be replaced.
+        if (!now || now === document.body || menu.contains(now)) outside.focus({ preventScroll: true });
+      };
+      document.addEventListener('focusin', track, true);
+      menu.addEventListener('ionDidClose', giveBack);
+      destroyRef.onDestroy(() => {
+        document.removeEventListener('focusin', track, true);
+        menu.removeEventListener('ionDidClose', giveBack);
+      });
+    });
+  }
 
   async select(action: MenuAction): Promise<void> {
     // Closed first, so the next screen is never shown under a half-open menu.
