@@ -3,9 +3,12 @@ import {
   EnvironmentProviders,
   Provider,
   inject,
+  isDevMode,
   provideAppInitializer,
   provideZonelessChangeDetection,
 } from '@angular/core';
+import { provideServiceWorker } from '@angular/service-worker';
+import { Capacitor } from '@capacitor/core';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideMissingTranslationHandler, provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { CatalogueLoader } from '../i18n/catalogue-loader';
@@ -22,11 +25,19 @@ export const appProviders: (Provider | EnvironmentProviders)[] = [
     useSetInputAPI: true,
     // The device's back button is BackAction's alone, so nothing is closed twice.
     hardwareBackButton: false,
+    animated: !globalThis.matchMedia?.('(prefers-reduced-motion: reduce)')?.matches, // no slides when the system asks for less motion
   }),
   { provide: APP_CONFIG, useValue: appConfig },
   provideTranslateService({
     loader: provideTranslateLoader(CatalogueLoader),
     missingTranslationHandler: provideMissingTranslationHandler(KeyAsText),
+  }),
+  // The built web app works offline after one visit. A new version is fetched in the background and
+  // used from the next start: the running one is never swapped under the driver. The device app
+  // carries its files itself and needs no worker.
+  provideServiceWorker('ngsw-worker.js', {
+    enabled: !isDevMode() && !Capacitor.isNativePlatform(),
+    registrationStrategy: 'registerWhenStable:30000',
   }),
   // The system back action listens from the start; until the root layout exists nothing is pushed.
   provideAppInitializer(() => inject(BackAction).start()),
