@@ -5,6 +5,7 @@ import { EventBus, LANGUAGE_SELECTION } from '../../app/platform/event-bus';
 import { Preferences } from '../../app/platform/preferences';
 import { ScreenNavigator } from '../../app/screen-navigator';
 import { HomePage } from '../../pages/home/home.page';
+import { Translator } from '../translator';
 import { ManageLanguagePage } from './managelanguage.page';
 
 function setUp(stored: string | null | Error) {
@@ -25,6 +26,10 @@ function setUp(stored: string | null | Error) {
             saved.set(key, value);
           },
         },
+      },
+      {
+        provide: Translator,
+        useValue: { prefetch: (code: string) => log.push(`prefetch:${code}`) },
       },
       {
         provide: ScreenNavigator,
@@ -56,9 +61,10 @@ describe('ManageLanguagePage', () => {
     const { page, log, saved } = setUp('en');
     await settle();
     page.onLanguageClick({ code: 'in', name: 'Indonesia' });
-    expect(log).toEqual([]);
+    // The catalogue is read ahead; nothing is applied or stored.
+    expect(log).toEqual(['prefetch:in']);
     await page.languageConfirm();
-    expect(log).toEqual(['publish:in', `store:${Constants.KEY_DEFAULT_LANGUAGE}=in`, 'root:home']);
+    expect(log.slice(1)).toEqual(['publish:in', `store:${Constants.KEY_DEFAULT_LANGUAGE}=in`, 'root:home']);
     expect(saved.get(Constants.KEY_DEFAULT_LANGUAGE)).toBe('in');
   });
 

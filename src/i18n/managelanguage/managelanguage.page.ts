@@ -16,6 +16,7 @@ import { EventBus, LANGUAGE_SELECTION } from '../../app/platform/event-bus';
 import { Preferences } from '../../app/platform/preferences';
 import { ScreenNavigator } from '../../app/screen-navigator';
 import { screens } from '../../app/screens';
+import { Translator } from '../translator';
 import { FrameToolbar } from '../../app/frame-toolbar';
 
 @Component({
@@ -42,6 +43,7 @@ export class ManageLanguagePage {
   private readonly preferences = inject(Preferences);
   /** The application's root stack: the navigator's replaceRoot always acts on it. */
   private readonly rootNavigation = inject(ScreenNavigator);
+  private readonly translator = inject(Translator);
 
   readonly languages = this.config.availableLanguages;
   readonly defaultLanguageCode = signal(this.config.availableLanguages[0].code);
@@ -62,6 +64,8 @@ export class ManageLanguagePage {
 
   onLanguageClick(language: LanguageOption): void {
     this.defaultLanguageCode.set(language.code);
+    // Nothing is applied yet; the catalogue is only read, so that "Save" switches at once.
+    this.translator.prefetch(language.code);
   }
 
   async languageConfirm(): Promise<void> {
@@ -71,6 +75,7 @@ export class ManageLanguagePage {
       // The language still applies for this session.
       console.warn('The language choice could not be stored.', error);
     });
-    await this.rootNavigation.replaceRoot(await screens.home());
+    // No slide: the new language and direction show in one step, without a frame of the old ones moving.
+    await this.rootNavigation.replaceRoot(await screens.home(), { animated: false });
   }
 }
