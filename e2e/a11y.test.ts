@@ -365,7 +365,11 @@ function focused(page: Page) {
     return {
       inModal: !!host?.closest('ion-modal'),
       inMenu: !!host?.closest('ion-menu'),
-      label: el?.getAttribute('aria-label') ?? el?.getAttribute('alt') ?? el?.tagName.toLowerCase() ?? null,
+      label:
+        el?.getAttribute('aria-label') ??
+        el?.getAttribute('alt') ??
+        (host?.textContent?.trim() || el?.tagName.toLowerCase()) ??
+        null,
     };
   });
 }
@@ -505,26 +509,43 @@ test.describe('every action from the keyboard', () => {
 });
 
 test.describe('overlays hold the focus while shown and give it back when closed', () => {
-  test('ride request: Tab stays inside, the close icon returns to the map', async ({ page }) => {
-    await openApp(page);
-    await toHome(page);
-    await screen(page, 'img.map').focus();
-    await page.keyboard.press('Enter');
-    await expect(overlay(page, 'page-ride_request')).toBeVisible();
-    await expect.poll(async () => (await focused(page)).inModal).toBe(true);
-    const seen = new Set<string | null>();
-    for (let i = 0; i < 8; i++) {
-      await page.keyboard.press('Tab');
-      const now = await focused(page);
-      expect(now.inModal).toBe(true);
-      seen.add(now.label);
-    }
-    expect(seen).toContain('Close');
-    while ((await focused(page)).label !== 'Close') await page.keyboard.press('Tab');
-    await page.keyboard.press('Enter');
-    await expect(page.locator('ion-modal')).toHaveCount(0);
-    await expect.poll(async () => (await focused(page)).label).toBe('Map');
-  });
+  const overlays = [
+    { tag: 'page-ride_request', go: toHome, trigger: (page: Page) => screen(page, 'img.map'), back: 'Map' },
+    {
+      tag: 'page-buyappalert',
+      go: toHome,
+      trigger: (page: Page) => screen(page).getByRole('button', { name: 'Buy this App' }),
+      back: 'Buy this App',
+    },
+    {
+      tag: 'page-rate_ride',
+      go: (page: Page) => rideTo(page, 'page-end_trip'),
+      trigger: (page: Page) => mainButton(page).getByRole('button'),
+      back: 'Swipe to end trip',
+    },
+  ];
+  for (const { tag, go, trigger, back } of overlays) {
+    test(`${tag}: Tab stays inside, the close icon gives the focus back to "${back}"`, async ({ page }) => {
+      await openApp(page);
+      await go(page);
+      await trigger(page).focus();
+      await page.keyboard.press('Enter');
+      await expect(overlay(page, tag)).toBeVisible();
+      await expect.poll(async () => (await focused(page)).inModal).toBe(true);
+      const seen = new Set<string | null>();
+      for (let i = 0; i < 10; i++) {
+        await page.keyboard.press('Tab');
+        const now = await focused(page);
+        expect(now.inModal).toBe(true);
+        seen.add(now.label);
+      }
+      expect(seen).toContain('Close');
+      while ((await focused(page)).label !== 'Close') await page.keyboard.press('Tab');
+      await page.keyboard.press('Enter');
+      await expect(page.locator('ion-modal')).toHaveCount(0);
+      await expect.poll(async () => (await focused(page)).label).toBe(back);
+    });
+  }
 
   test('side menu: Tab stays inside, the cross returns to the menu button', async ({ page }) => {
     await openApp(page);
