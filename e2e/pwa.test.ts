@@ -86,9 +86,10 @@ type Visit = (name: string, where: Locator) => Promise<void>;
 /**
  * Every one of the 22 screens in one run, from the sign-in screen, as a driver reaches
  * them: `visit` is called on each while it is shown. The subscribe popup comes first
- * (its timer is run at once) and is sent; the promotion server must answer.
+ * (its timer is run at once) and is sent; when the promotion server answers it closes,
+ * else (`promotionFails`) it is closed by hand.
  */
-async function tour(page: Page, visit: Visit): Promise<string[]> {
+async function tour(page: Page, visit: Visit, { promotionFails = false } = {}): Promise<string[]> {
   const seen: string[] = [];
   const at = async (name: string, where: Locator) => {
     await expect(where).toBeVisible();
@@ -102,6 +103,10 @@ async function tour(page: Page, visit: Visit): Promise<string[]> {
   const email = popup.locator('ion-input input:not(.cloned-input)');
   if (!(await email.inputValue())) await email.fill('driver@mail.example');
   await popup.getByRole('button', { name: 'Subscribe Now' }).click();
+  if (promotionFails) {
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await popup.locator('button.close').click();
+  }
   await expect(page.locator('ion-modal')).toHaveCount(0);
   await expect(page.locator('ion-loading')).toHaveCount(0);
 
@@ -441,5 +446,118 @@ test.describe('content security policy', () => {
     const index = await (await request.get('./index.html')).text();
     expect(index).not.toMatch(/<script(?![^>]*\bsrc=)[^>]*>/i);
     expect(index).not.toMatch(/\son[a-z]+=/i);
+  });
+});
+
+test.describe('installable and offline', () => {
+  test('the manifest: name, icons, full screen in portrait, the dark theme', async ({ page, request }) => {
+    await start(page);
+    const href = await page.locator('link[rel="manifest"]').getAttribute('href');
+    const manifest = await (await request.get(href!)).json();
+    const english = await (await request.get('./assets/i18n/en.json')).json();
+    expect(manifest).toMatchObject({
+      name: english.app_title,
+      short_name: 'Movano',
+      start_url: './',
+      display: 'standalone',
+      orientation: 'portrait',
+      theme_color: '#14161b',
+      background_color: '#14161b',
+    });
+    await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', manifest.theme_color);
+    const icons = manifest.icons as { src: string; sizes: string; purpose: string }[];
+    expect(icons.map((icon) => `${icon.sizes} ${icon.purpose}`).sort()).toEqual([
+      '192x192 any',
+      '512x512 any',
+      '512x512 maskable',
+    ]);
+    for (const icon of icons) {
+      const size = await page.evaluate(async (src) => {
+        const image = new Image();
+        image.src = src;
+        await image.decode();
+        return `${image.naturalWidth}x${image.naturalHeight}`;
+      }, icon.src);
+      expect(size, icon.src).toBe(icon.sizes);
+    }
+    // The browser finds nothing that keeps it from installing the app, but the test's private window.
+    const cdp = await page.context().newCDPSession(page);
+    const { errors } = await cdp.send('Page.getAppManifest');
+    expect(errors).toEqual([]);
+    const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
+    expect(installabilityErrors.map((e) => e.errorId).filter((id) => id !== 'in-incognito')).toEqual([]);
+  });
+
+  test('no zoom, and telephone numbers stay text', async ({ page }) => {
+    await start(page);
+    const viewport = await page.locator('meta[name="viewport"]').getAttribute('content');
+    expect(viewport).toContain('user-scalable=no');
+    expect(viewport).toContain('maximum-scale=1.0');
+    await expect(page.locator('meta[name="format-detection"]')).toHaveAttribute('content', 'telephone=no');
+  });
+
+  test('after one visit the app starts and every screen works with the network off', async ({ page, context }) => {
+    test.setTimeout(90_000);
+    await start(page);
+    // The worker is in control and holds every file of the build.
+    await expect
+      .poll(() => page.evaluate(() => navigator.serviceWorker.ready.then(() => !!navigator.serviceWorker.controller)))
+      .toBe(true);
+    await expect
+      .poll(
+        () =>
+          page.evaluate(async () => {
+            const { hashTable } = await (await fetch('ngsw.json?ngsw-bypass=true')).json();
+            const missing: string[] = [];
+            for (const url of Object.keys(hashTable)) if (!(await caches.match(url))) missing.push(url);
+            return missing;
+          }),
+        { timeout: 20_000 },
+      )
+      .toEqual([]);
+    expect(await page.evaluate(async () => (await fetch('ngsw/state')).text())).toContain('Driver state: NORMAL');
+
+    await context.setOffline(true);
+    const failed: string[] = [];
+    page.on('requestfailed', (r) => failed.push(r.url()));
+    page.on('response', (r) => void (r.status() >= 400 && failed.push(r.url())));
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    page.on('console', (message) => {
+      // A failed promotion request is logged by the browser; that failure is expected.
+      if (message.type() === 'error' && !message.location().url.startsWith(PROMO_SERVER)) {
+        errors.push(message.text());
+      }
+    });
+    await page.reload();
+    await expectRoot(page, 'page-signin');
+    await expect(shown(page, 'page-signin').getByText('Sign in with phone number')).toBeVisible();
+
+    const seen = await tour(
+      page,
+      async (name, where) => {
+        if (name === 'buyappalert') {
+          // The chat link cannot be fetched: the busy indicator goes and the sheet stays.
+          await where.locator('.offer-button').nth(1).click();
+          await expect(page.locator('ion-loading')).toHaveCount(0);
+          await expect(where).toBeVisible();
+        }
+        // Its pictures come from the worker's cache.
+        await expect
+          .poll(() =>
+            where.evaluate((el) =>
+              Array.from(el.querySelectorAll('img'))
+                .filter((img) => !img.naturalWidth)
+                .map((img) => img.src),
+            ),
+          )
+          .toEqual([]);
+      },
+      { promotionFails: true },
+    );
+    expect(seen.sort()).toEqual([...ALL_SCREENS].sort());
+    expect(failed.length).toBeGreaterThanOrEqual(2);
+    expect(failed.filter((url) => !url.startsWith(PROMO_SERVER))).toEqual([]);
+    expect(errors).toEqual([]);
   });
 });
