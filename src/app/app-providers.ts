@@ -25,6 +25,7 @@ export const appProviders: (Provider | EnvironmentProviders)[] = [
     useSetInputAPI: true,
     // The device's back button is BackAction's alone, so nothing is closed twice.
     hardwareBackButton: false,
+    animated: !globalThis.matchMedia?.('(prefers-reduced-motion: reduce)')?.matches, // no slides when the system asks for less motion
   }),
   { provide: APP_CONFIG, useValue: appConfig },
   provideTranslateService({
