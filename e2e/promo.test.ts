@@ -196,10 +196,10 @@ test.describe('subscribe popup', () => {
       .poll(() =>
         p.locator('.card').evaluate((card) => {
           const { y, height } = card.getBoundingClientRect();
-          return Math.round(y + height / 2 - innerHeight / 2);
+          return Math.abs(y + height / 2 - innerHeight / 2) < 0.5;
         }),
       )
-      .toBe(0);
+      .toBe(true);
     const layout = await p.evaluate((host) => {
       const card = host.querySelector('.card') as HTMLElement;
       const picture = host.querySelector('.header-picture') as HTMLElement;

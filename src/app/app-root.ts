@@ -11,6 +11,7 @@ import {
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonNav } from '@ionic/angular/ion-nav';
+import { ControlNamePipe } from '../i18n/control-name.pipe';
 import { Translator } from '../i18n/translator';
 import { SigninPage } from '../pages/signin/signin.page';
 import { APP_CONFIG } from './app-config';
@@ -34,7 +35,7 @@ const HTML_LANG: Readonly<Record<string, string>> = { sp: 'es', in: 'id' };
 
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonMenu, IonNav, SideMenu],
+  imports: [IonApp, IonMenu, IonNav, SideMenu, ControlNamePipe],
   templateUrl: './app-root.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

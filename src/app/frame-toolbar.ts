@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ControlNamePipe } from '../i18n/control-name.pipe';
 import { MenuButton } from './menu-button';
 
 /**
@@ -10,11 +11,14 @@ import { MenuButton } from './menu-button';
  */
 @Component({
   selector: 'app-frame-toolbar',
-  imports: [IonToolbar, IonButtons, IonBackButton, MenuButton],
+  imports: [IonToolbar, IonButtons, IonBackButton, MenuButton, ControlNamePipe],
   template: `
     <ion-toolbar>
       <ion-buttons slot="start">
-        <ion-back-button text="" aria-label="Back" />
+        <!-- Made anew when the name changes: the toolkit copies the label only once. -->
+        @for (name of ['back' | controlName]; track name) {
+          <ion-back-button text="" [attr.aria-label]="name" />
+        }
         <app-menu-button />
       </ion-buttons>
       <ng-content />

@@ -11,7 +11,7 @@ function setUp() {
   const stack: ScreenClass[] = [ScreenA];
   const nav: NavStack = {
     setRoot: async (screen, _params, opts) => {
-      log.push(`setRoot:${screen.name}:${opts?.animated ? 'animated' : 'instant'}`);
+      log.push(`setRoot:${screen.name}:${opts?.animated === false ? 'instant' : 'animated'}`);
       stack.splice(0, stack.length, screen);
       return true;
     },

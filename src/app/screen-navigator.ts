@@ -41,7 +41,8 @@ export class ScreenNavigator {
   async replaceRoot(screen: ScreenClass, { animated = true }: { animated?: boolean } = {}): Promise<void> {
     const covered = this.overlays.length > 0;
     // Behind an overlay an animation would only delay the moment the target shows.
-    await this.rootStack().setRoot(screen, undefined, { animated: animated && !covered });
+    // Only ever an explicit false: an explicit true would override the toolkit's own setting (off under reduced motion).
+    await this.rootStack().setRoot(screen, undefined, animated && !covered ? {} : { animated: false });
     for (const overlay of [...this.overlays].reverse()) await overlay.dismiss();
   }
 
