@@ -30,13 +30,18 @@ export const screens = {
 
 export type ScreenName = keyof typeof screens;
 
-/** Fetches every screen's code while the browser is idle; a failure only means a later tap loads it. */
-export function prefetchScreens(win: Window): void {
+/**
+ * Fetches every screen's code once the start is over and the browser is idle: earlier, the
+ * downloads and their parsing would hold up the first texts. A failure only means a later tap loads it.
+ */
+export function prefetchScreens(win: Window, afterMs = 3000): void {
   const whenIdle = (task: () => void) =>
-    typeof win.requestIdleCallback === 'function'
-      ? win.requestIdleCallback(task, { timeout: 3000 })
-      : win.setTimeout(task, 1500);
-  whenIdle(() => {
-    for (const load of Object.values(screens)) load().catch(() => undefined);
-  });
+    typeof win.requestIdleCallback === 'function' ? win.requestIdleCallback(task, { timeout: 2000 }) : task();
+  win.setTimeout(
+    () =>
+      whenIdle(() => {
+        for (const load of Object.values(screens)) load().catch(() => undefined);
+      }),
+    afterMs,
+  );
 }
