@@ -450,6 +450,9 @@ test.describe('content security policy', () => {
 });
 
 test.describe('installable and offline', () => {
+  // Whatever the other suites do, these are about the worker.
+  test.use({ serviceWorkers: 'allow' });
+
   test('the manifest: name, icons, full screen in portrait, the dark theme', async ({ page, request }) => {
     await start(page);
     const href = await page.locator('link[rel="manifest"]').getAttribute('href');
