@@ -20,6 +20,8 @@ export default defineConfig({
     baseURL: `http://127.0.0.1:${port}/`,
     launchOptions: { executablePath: process.env['CHROMIUM_PATH'] || '/usr/bin/chromium' },
     trace: 'off',
+    // The service worker would cache across a test's pages and hide requests from page.route; the offline tests allow it.
+    serviceWorkers: 'block',
   },
   webServer: {
     command: `node scripts/serve.mjs ${dist} ${port}`,

@@ -187,7 +187,8 @@ async function settle(page: Page): Promise<void> {
     .poll(() =>
       page.evaluate(
         () =>
-          Array.from(document.images).every((img) => img.complete) &&
+          // Pictures that load lazily (the closed menu's) are not waited for.
+          Array.from(document.images).every((img) => img.complete || img.loading === 'lazy') &&
           document
             .getAnimations()
             .every((a) => a.playState !== 'running' || !Number.isFinite(a.effect?.getComputedTiming().endTime)),

@@ -262,7 +262,7 @@ async function settle(page) {
       const moving = document
         .getAnimations()
         .filter((a) => a.playState === 'running' && Number.isFinite(a.effect?.getComputedTiming().endTime));
-      const images = [...document.images].every((img) => img.complete);
+      const images = [...document.images].every((img) => img.complete || !img.checkVisibility());
       return moving.length === 0 && images;
     }),
   );
