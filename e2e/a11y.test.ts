@@ -609,6 +609,8 @@ test.describe('less motion when the system asks for it', () => {
       const counted: Record<string, number> = {};
       for (const [phase, run] of phases) {
         await run();
+        // A transition may start a frame or two after its page shows: let it begin before counting.
+        await page.waitForTimeout(500);
         counted[phase] = await moves();
       }
       await menu(page).locator('.menu-entry[data-entry="home"]').click();
@@ -617,6 +619,7 @@ test.describe('less motion when the system asks for it', () => {
       await moves();
       await screen(page, 'img.map').click({ position: { x: 60, y: 300 } });
       await expect(overlay(page, 'page-ride_request')).toBeVisible();
+      await page.waitForTimeout(500);
       counted['overlay'] = await moves();
 
       const still = reducedMotion === 'reduce';
