@@ -1,13 +1,14 @@
 import { Page, expect, test } from '@playwright/test';
 import { LANGUAGE_KEY } from './app';
 
-// A seeded "monkey": hundreds of taps on whatever can be tapped, checking after each that the
-// app is still whole. A failure names its seed; `SEED=<n> npx playwright test e2e/monkey.test.ts`
-// makes the same choices again (the Arabic run uses the next seed). What is on screen when a
+// A repeatable "monkey": hundreds of taps on whatever can be tapped, checking after each that the
+// app is still whole. A failure names its start number; `MONKEY_START=<n> npx playwright test e2e/monkey.test.ts`
+// makes the same choices again (the Arabic run starts from the next number). What is on screen when a
 // choice is made depends on the pace of the animations, so a replay is close, not exact.
 
-const SEED = Number(process.env['SEED'] ?? 20_261_223);
-if (!Number.isSafeInteger(SEED)) throw new Error(`SEED must be a whole number, not ${process.env['SEED']}`);
+const START = Number(process.env['MONKEY_START'] ?? 20_261_223);
+if (!Number.isSafeInteger(START))
+  throw new Error(`MONKEY_START must be a whole number, not ${process.env['MONKEY_START']}`);
 const TAPS = 300;
 // The build under test ("ng build -c e2e") sends its promotion requests here.
 const PROMO_SERVER = 'http://127.0.0.1:4324';
@@ -25,9 +26,9 @@ const TAPPABLE = [
   'ion-backdrop',
 ].join(', ');
 
-/** mulberry32: a small seeded generator of numbers in [0, 1). */
-function random(seed: number): () => number {
-  let state = seed >>> 0;
+/** mulberry32: a small generator of numbers in [0, 1), the same sequence for the same start. */
+function random(start: number): () => number {
+  let state = start >>> 0;
   return () => {
     state = (state + 0x6d2b79f5) >>> 0;
     let t = state;
@@ -98,10 +99,10 @@ test.use({ serviceWorkers: 'block' });
 
 for (const code of ['en', 'ar']) {
   const language = code === 'en' ? 'English' : 'Arabic';
-  test(`${TAPS} seeded taps in ${language} leave the app whole`, async ({ page, context }) => {
+  test(`${TAPS} repeatable taps in ${language} leave the app whole`, async ({ page, context }) => {
     test.setTimeout(150_000);
-    const seed = SEED + (code === 'ar' ? 1 : 0);
-    const next = random(seed);
+    const start = START + (code === 'ar' ? 1 : 0);
+    const next = random(start);
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`));
     page.on('console', (message) => {
@@ -127,7 +128,7 @@ for (const code of ['en', 'ar']) {
     const trail: string[] = [];
     const screens = new Set<string>();
     const fail = (message: string) =>
-      `seed ${seed} (replay: SEED=${SEED} npx playwright test e2e/monkey.test.ts -g ${language}), after tap ${trail.length}: ${message}\n` +
+      `start ${start} (replay: MONKEY_START=${START} npx playwright test e2e/monkey.test.ts -g ${language}), after tap ${trail.length}: ${message}\n` +
       `last taps:\n  ${trail.slice(-8).join('\n  ')}`;
 
     for (let tap = 1; tap <= TAPS; tap++) {
@@ -168,6 +169,6 @@ for (const code of ['en', 'ar']) {
         });
     }
     expect(errors, fail('an error was reported')).toEqual([]);
-    console.log(`seed ${seed}: ${screens.size} screens reached: ${[...screens].sort().join(' ')}`);
+    console.log(`start ${start}: ${screens.size} screens reached: ${[...screens].sort().join(' ')}`);
   });
 }
