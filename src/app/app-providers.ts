@@ -37,7 +37,8 @@ export const appProviders: (Provider | EnvironmentProviders)[] = [
   // carries its files itself and needs no worker.
   provideServiceWorker('ngsw-worker.js', {
     enabled: !isDevMode() && !Capacitor.isNativePlatform(),
-    registrationStrategy: 'registerWhenStable:30000',
+    // Later than the start: installing fetches the whole app, and until then the first texts would wait behind it.
+    registrationStrategy: 'registerWithDelay:4000',
   }),
   // The system back action listens from the start; until the root layout exists nothing is pushed.
   provideAppInitializer(() => inject(BackAction).start()),
