@@ -20,8 +20,8 @@ export async function openApp(
   await page.addInitScript(
     ([key, value]) => {
       // Only on the first load of this page: a reload must see what the app stored.
-      if (sessionStorage.getItem('e2e-seeded')) return;
-      sessionStorage.setItem('e2e-seeded', '1');
+      if (sessionStorage.getItem('e2e-stored')) return;
+      sessionStorage.setItem('e2e-stored', '1');
       if (value !== null) localStorage.setItem(key, value);
     },
     [LANGUAGE_KEY, code] as const,

@@ -23,8 +23,8 @@ async function start(
     ([key, value, mode]) => {
       if (location.protocol === 'about:') return;
       if (mode === 'works') {
-        if (value !== null && !sessionStorage.getItem('seeded')) localStorage.setItem(key, value);
-        sessionStorage.setItem('seeded', '1');
+        if (value !== null && !sessionStorage.getItem('e2e-stored')) localStorage.setItem(key, value);
+        sessionStorage.setItem('e2e-stored', '1');
         return;
       }
       const deny = () => {
@@ -252,7 +252,7 @@ test.describe('storage', () => {
 
     const kept = await page.evaluate(async () => ({
       local: Object.entries(localStorage),
-      session: Object.keys(sessionStorage).filter((key) => key !== 'seeded'),
+      session: Object.keys(sessionStorage).filter((key) => key !== 'e2e-stored'),
       databases: (await indexedDB.databases()).map((db) => db.name),
       cached: (
         await Promise.all(

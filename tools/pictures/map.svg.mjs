@@ -1,7 +1,7 @@
 // The city map behind the map screens: a dark street plan seen from above.
 // This module is a picture source like the *.svg files beside it: render.mjs
 // imports it and renders the SVG text it exports. The plan is drawn from a
-// fixed seed, so the same picture comes out every time.
+// fixed start number, so the same picture comes out every time.
 
 const W = 1080;
 const H = 2340;
@@ -19,9 +19,9 @@ const colour = {
   tree: '#1f3327',
 };
 
-// A small seeded generator (mulberry32), so the plan never changes.
-function random(seed) {
-  let s = seed >>> 0;
+// A small generator (mulberry32) from a fixed start, so the plan never changes.
+function random(start) {
+  let s = start >>> 0;
   return () => {
     s = (s + 0x6d2b79f5) >>> 0;
     let t = s;
