@@ -42,6 +42,7 @@ test.describe('start-up', () => {
         await openApp(page, code);
         await expect(page.locator('page-signin').getByText('Sign in with phone number')).toBeVisible();
         await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+        await expect(page.locator('html')).toHaveAttribute('lang', 'en');
         expect(requests.filter((u) => u.includes('/i18n/')).map((u) => new URL(u).pathname)).toEqual([
           '/assets/i18n/en.json',
         ]);

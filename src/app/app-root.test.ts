@@ -147,10 +147,10 @@ describe('setDirectionAccordingly', () => {
     ['pt', 'ltr', 'left', 'pt'],
     ['in', 'ltr', 'left', 'id'],
     ['fr', 'ltr', 'left', 'fr'],
-    ['AR', 'ltr', 'left', 'AR'],
-    [' ar', 'ltr', 'left', ' ar'],
-    ['ar-EG', 'ltr', 'left', 'ar-EG'],
-    ['', 'ltr', 'left', ''],
+    ['AR', 'ltr', 'left', 'en'],
+    [' ar', 'ltr', 'left', 'en'],
+    ['ar-EG', 'ltr', 'left', 'en'],
+    ['', 'ltr', 'left', 'en'],
   ])('%j gives %s with the menu on the %s', (code, dir, side, lang) => {
     const { root, html } = setUp();
     root.setDirectionAccordingly('ar');

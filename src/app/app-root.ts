@@ -107,7 +107,9 @@ export class AppRoot {
     const rtl = code === 'ar';
     const html = this.document.documentElement;
     html.dir = rtl ? 'rtl' : 'ltr';
-    html.lang = HTML_LANG[code] ?? code;
+    // A code of no catalogue shows the English texts, so the page says it is English.
+    const known = this.config.availableLanguages.some((language) => language.code === code);
+    html.lang = known ? (HTML_LANG[code] ?? code) : 'en';
     // After <html dir>: the new menu must be created in the new direction.
     this.rtlSide.set(rtl ? 'right' : 'left');
   }
