@@ -1,181 +1,32 @@
 import AxeBuilder from '@axe-core/playwright';
 import { ElementHandle, Page, expect, test } from '@playwright/test';
 import { expectRoot, openApp, screen } from './app';
+import {
+  WALK,
+  WalkStep,
+  openMenu,
+  pushed,
+  toEndTrip,
+  toHome,
+  toOffline,
+  toRideAccepted,
+  toRideRequest,
+  viaMenu,
+} from './walk.mjs';
 
 const overlay = (page: Page, tag: string) => page.locator(`ion-modal ${tag}`);
 const menu = (page: Page) => page.locator('ion-menu');
 const mainButton = (page: Page) => screen(page, 'app-ride-main-button ion-button');
 
-async function pushed(page: Page, tag: string): Promise<void> {
-  await expect(page.locator(`ion-nav > ${tag}:not(.ion-page-hidden)`)).toBeVisible();
-}
-
-async function openMenu(page: Page): Promise<void> {
-  await screen(page, 'app-menu-button').click();
-  await expect(menu(page)).toHaveClass(/show-menu/);
-  await expect
-    .poll(() => menu(page).evaluate((m) => (m as HTMLElement & { isOpen(): Promise<boolean> }).isOpen()))
-    .toBe(true);
-}
-
-/** From sign-up's menu button to a screen of the side menu. */
-async function viaMenu(page: Page, entry: string, tag: string): Promise<void> {
-  await page.locator('page-signin ion-button').first().click();
-  await pushed(page, 'page-signup');
-  await openMenu(page);
-  await menu(page).locator(`.menu-entry[data-entry="${entry}"]`).click();
-  await expectRoot(page, tag);
-}
-
-const toHome = (page: Page) => viaMenu(page, 'home', 'page-home');
-
-async function toRideRequest(page: Page): Promise<void> {
-  await toHome(page);
-  // Away from the car, which lies over the middle of the map.
-  await screen(page, 'img.map').click({ position: { x: 60, y: 300 } });
-  await expect(overlay(page, 'page-ride_request')).toBeVisible();
-}
-
-async function rideTo(page: Page, tag: 'page-ride_accepted' | 'page-start_ride' | 'page-end_trip'): Promise<void> {
-  await toRideRequest(page);
-  for (const step of ['page-ride_accepted', 'page-start_ride', 'page-end_trip']) {
-    await mainButton(page).click();
-    await expectRoot(page, step);
-    if (step === tag) break;
-  }
-  // The request overlay is gone for good only when its closing animation has ended.
-  await expect(page.locator('ion-modal')).toHaveCount(0);
-}
-
-async function toOffline(page: Page): Promise<void> {
-  await toHome(page);
-  await expandFooter(page);
-  await screen(page, '.action-line').click();
-  await expectRoot(page, 'page-offline');
-}
-
-/** The map screens open their footer by the arrow cell, the ride screens by the more/less control. */
-async function expandFooter(page: Page): Promise<void> {
-  const shown = screen(page);
-  const arrow = shown.locator('.arrow-cell');
-  await ((await arrow.count()) ? arrow : shown.locator('.more-less')).click();
-  await expect(shown.locator('ion-footer.active')).toHaveCount(1);
-}
-
 /** Every screen, the menu and every overlay, each reached from a fresh start as a driver would. */
-const STATES: { name: string; popup?: boolean; go: (page: Page) => Promise<void> }[] = [
-  { name: 'signin', go: (page) => expectRoot(page, 'page-signin') },
-  {
-    name: 'signup',
-    go: async (page) => {
-      await page.locator('page-signin ion-button').first().click();
-      await pushed(page, 'page-signup');
-    },
-  },
-  {
-    name: 'verification',
-    go: async (page) => {
-      await page.locator('page-signin ion-button').nth(1).click();
-      await pushed(page, 'page-verification');
-    },
-  },
-  {
-    name: 'add_bank',
-    go: async (page) => {
-      await page.locator('page-signin ion-button').nth(1).click();
-      await pushed(page, 'page-verification');
-      await screen(page).locator('ion-button').nth(1).click();
-      await pushed(page, 'page-add_bank');
-    },
-  },
-  { name: 'home', go: toHome },
-  {
-    name: 'home, footer expanded',
-    go: async (page) => {
-      await toHome(page);
-      await expandFooter(page);
-    },
-  },
-  { name: 'offline', go: toOffline },
-  {
-    name: 'offline, footer expanded',
-    go: async (page) => {
-      await toOffline(page);
-      await expandFooter(page);
-    },
-  },
-  { name: 'ride_request', go: toRideRequest },
-  { name: 'ride_accepted', go: (page) => rideTo(page, 'page-ride_accepted') },
-  {
-    name: 'ride_accepted, cards expanded',
-    go: async (page) => {
-      await rideTo(page, 'page-ride_accepted');
-      await expandFooter(page);
-    },
-  },
-  { name: 'start_ride', go: (page) => rideTo(page, 'page-start_ride') },
-  {
-    name: 'start_ride, cards expanded',
-    go: async (page) => {
-      await rideTo(page, 'page-start_ride');
-      await expandFooter(page);
-    },
-  },
-  { name: 'end_trip', go: (page) => rideTo(page, 'page-end_trip') },
-  {
-    name: 'rate_ride',
-    go: async (page) => {
-      await rideTo(page, 'page-end_trip');
-      await mainButton(page).click();
-      await expect(overlay(page, 'page-rate_ride')).toBeVisible();
-    },
-  },
-  { name: 'my_profile', go: (page) => viaMenu(page, 'my_profile', 'page-my_profile') },
-  { name: 'my_trips', go: (page) => viaMenu(page, 'my_rides', 'page-my_trips') },
-  {
-    name: 'trip_info',
-    go: async (page) => {
-      await viaMenu(page, 'my_rides', 'page-my_trips');
-      await screen(page, '.ride-card').first().click();
-      await pushed(page, 'page-trip_info');
-    },
-  },
-  { name: 'reviews', go: (page) => viaMenu(page, 'my_ratings', 'page-reviews') },
-  { name: 'wallet', go: (page) => viaMenu(page, 'wallet', 'page-wallet') },
-  { name: 'promo_code', go: (page) => viaMenu(page, 'promo_code', 'page-promo_code') },
-  { name: 'help', go: (page) => viaMenu(page, 'faqs', 'page-help') },
+const STATES: readonly WalkStep[] = [
+  ...WALK,
   {
     name: 'help, an entry open',
     go: async (page) => {
       await viaMenu(page, 'faqs', 'page-help');
       await screen(page).locator('.faq').nth(1).click();
       await expect(screen(page, '.faq.active')).toHaveCount(1);
-    },
-  },
-  { name: 'contact_us', go: (page) => viaMenu(page, 'contact_us', 'page-contact_us') },
-  { name: 'managelanguage', go: (page) => viaMenu(page, 'change_language', 'page-managelanguage') },
-  {
-    name: 'side menu',
-    go: async (page) => {
-      await toHome(page);
-      await openMenu(page);
-    },
-  },
-  {
-    name: 'buyappalert',
-    go: async (page) => {
-      await toHome(page);
-      await screen(page, '.demo-button').click();
-      await expect(overlay(page, 'page-buyappalert')).toBeVisible();
-    },
-  },
-  {
-    name: 'nox_popup',
-    popup: true,
-    go: async (page) => {
-      await expectRoot(page, 'page-signin');
-      await page.clock.fastForward(15_000);
-      await expect(overlay(page, 'page-nox_popup')).toBeVisible();
     },
   },
 ];
@@ -492,7 +343,7 @@ test.describe('every action from the keyboard', () => {
     },
     {
       name: 'the passenger card expands the stack',
-      go: (page) => rideTo(page, 'page-ride_accepted'),
+      go: (page) => toRideAccepted(page),
       target: 'app-passenger-card',
       key: ' ',
       then: 'page-ride_accepted ion-footer.active',
@@ -520,7 +371,7 @@ test.describe('overlays hold the focus while shown and give it back when closed'
     },
     {
       tag: 'page-rate_ride',
-      go: (page: Page) => rideTo(page, 'page-end_trip'),
+      go: (page: Page) => toEndTrip(page),
       trigger: (page: Page) => mainButton(page).getByRole('button'),
       back: 'Swipe to end trip',
     },
