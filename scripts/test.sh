@@ -18,7 +18,7 @@ npx ng test --watch=false --reporters=default --reporters=json --output-file=tes
 
 echo "== production build"
 # The e2e configuration is the production build pointed at the local promotion server.
-if npx ng build -c e2e > test-results/build.log 2>&1; then
+if bash scripts/build.sh -c e2e > test-results/build.log 2>&1; then
   grep -E "Initial total|WARNING" test-results/build.log || true
   echo "== browser tests"
   if CHROMIUM_PATH=$(bash scripts/find-chromium.sh); then

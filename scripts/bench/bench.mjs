@@ -75,7 +75,7 @@ function browserFolder(dir) {
 function buildApp() {
   const out = mkdtempSync(join(tmpdir(), 'bench-app-'));
   console.log(`Building the production app into ${out} …`);
-  const build = spawnSync('npx', ['ng', 'build', '--output-path', out], { cwd: repo, encoding: 'utf8' });
+  const build = spawnSync('bash', ['scripts/build.sh', '--output-path', out], { cwd: repo, encoding: 'utf8' });
   if (build.status !== 0) {
     console.error(build.stdout, build.stderr);
     console.error('The build failed.');

@@ -146,7 +146,7 @@ async function overview(browser, langs, names) {
 function build() {
   const dist = mkdtempSync(join(tmpdir(), 'gallery-dist-'));
   console.log(`Building the production app into ${dist} …`);
-  const result = spawnSync('npx', ['ng', 'build', '--output-path', dist], { cwd: repo, stdio: 'inherit' });
+  const result = spawnSync('bash', ['scripts/build.sh', '--output-path', dist], { cwd: repo, stdio: 'inherit' });
   if (result.status !== 0) throw new Error('the production build failed');
   return { dir: join(dist, 'browser'), cleanup: () => rmSync(dist, { recursive: true, force: true }) };
 }

@@ -4,14 +4,15 @@ import {
   DOCUMENT,
   DestroyRef,
   ElementRef,
+  ViewContainerRef,
   inject,
+  inputBinding,
+  outputBinding,
   signal,
   viewChild,
 } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { ControlNamePipe } from '../i18n/control-name.pipe';
 import { Translator } from '../i18n/translator';
 import { SigninPage } from '../pages/signin/signin.page';
 import { APP_CONFIG } from './app-config';
@@ -20,11 +21,12 @@ import { Constants } from './constants';
 import { DeviceChrome } from './platform/device-chrome';
 import { EventBus, LANGUAGE_SELECTION } from './platform/event-bus';
 import { ExternalBrowser } from './platform/external-browser';
+import { whenIdle } from './platform/idle';
 import { PlatformReady } from './platform/platform-ready';
 import { Preferences } from './platform/preferences';
 import { NavStack, ScreenClass, ScreenNavigator } from './screen-navigator';
 import { ScreenName, screens } from './screens';
-import { MenuAction, SideMenu } from './side-menu/side-menu';
+import type { MenuAction } from './side-menu/side-menu';
 
 export type MenuSide = 'left' | 'right';
 
@@ -35,7 +37,7 @@ const HTML_LANG: Readonly<Record<string, string>> = { sp: 'es', in: 'id' };
 
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonMenu, IonNav, SideMenu, ControlNamePipe],
+  imports: [IonApp, IonNav],
   templateUrl: './app-root.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -56,6 +58,7 @@ export class AppRoot {
   /** The menu opens by a swipe from its edge only where the shown screen has a menu button. */
   readonly menuSwipe = signal(false);
   private readonly navRef = viewChild.required(IonNav, { read: ElementRef });
+  private readonly menuSlot = viewChild.required('menuSlot', { read: ViewContainerRef });
   /** The root navigation stack, on which the menu actions replace the root. */
   get nav(): NavStack {
     return this.navRef().nativeElement as NavStack;
@@ -69,9 +72,28 @@ export class AppRoot {
     void this.start();
   }
 
+  /** The side menu of `rtlSide`, kept on that side from now on; it runs the actions below. */
+  private async createMenu(): Promise<void> {
+    try {
+      const { RootMenu } = await import('./side-menu/root-menu');
+      this.menuSlot().createComponent(RootMenu, {
+        bindings: [
+          inputBinding('side', this.rtlSide),
+          inputBinding('swipe', this.menuSwipe),
+          outputBinding<MenuAction>('action', (action) => this.runMenuAction(action)),
+        ],
+      });
+    } catch (error) {
+      console.warn('The side menu could not be loaded.', error);
+    }
+  }
+
   private async start(): Promise<void> {
     const startCode = await this.readStoredLanguage();
-    void this.initializeApp(startCode);
+    const firstTexts = this.initializeApp(startCode);
+    // No screen before home shows the menu: it is made once the first texts are shown and the
+    // browser is idle, so that neither its code nor its making holds the first screen up.
+    void firstTexts.finally(() => whenIdle(this.document.defaultView ?? window, () => void this.createMenu(), 500));
     const unsubscribe = this.events.subscribe(LANGUAGE_SELECTION, (code) => void this.initializeApp(code));
     this.destroyRef.onDestroy(unsubscribe);
     if (this.config.demoMode) {

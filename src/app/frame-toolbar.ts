@@ -1,5 +1,5 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component } from '@angular/core';
+import { defineCustomElement as defineBackButton } from '@ionic/core/components/ion-back-button.js';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ControlNamePipe } from '../i18n/control-name.pipe';
@@ -11,7 +11,9 @@ import { MenuButton } from './menu-button';
  */
 @Component({
   selector: 'app-frame-toolbar',
-  imports: [IonToolbar, IonButtons, IonBackButton, MenuButton, ControlNamePipe],
+  imports: [IonToolbar, IonButtons, MenuButton, ControlNamePipe],
+  // The toolkit's element itself: its Angular wrapper only adds routing, and brings the whole router with it.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `
     <ion-toolbar>
       <ion-buttons slot="start">
@@ -26,4 +28,8 @@ import { MenuButton } from './menu-button';
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class FrameToolbar {}
+export class FrameToolbar {
+  constructor() {
+    defineBackButton();
+  }
+}

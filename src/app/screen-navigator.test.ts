@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { MODAL_CONTROLLER } from './modal-controller';
 import { NavStack, ScreenClass, ScreenNavigator } from './screen-navigator';
 
 class ScreenA {}
@@ -36,7 +36,7 @@ function setUp() {
       };
     },
   };
-  TestBed.configureTestingModule({ providers: [{ provide: ModalController, useValue: modals }] });
+  TestBed.configureTestingModule({ providers: [{ provide: MODAL_CONTROLLER, useValue: async () => modals }] });
   const navigator = TestBed.inject(ScreenNavigator);
   navigator.attachRoot(() => nav);
   return { navigator, log, stack };

@@ -1,6 +1,6 @@
 import { Injectable, Type, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import type { ModalOptions } from '@ionic/core/components';
+import { MODAL_CONTROLLER } from './modal-controller';
 
 /** A screen is a standalone component class; every verb makes a new instance of it. */
 export type ScreenClass = Type<unknown> & { overlayOptions?: OverlayOptions };
@@ -28,7 +28,7 @@ interface Overlay {
  */
 @Injectable({ providedIn: 'root' })
 export class ScreenNavigator {
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(MODAL_CONTROLLER);
   private root?: () => NavStack;
   private readonly overlays: Overlay[] = [];
 
@@ -51,7 +51,7 @@ export class ScreenNavigator {
   }
 
   async presentModal(screen: ScreenClass): Promise<void> {
-    const modal = await this.modals.create({ component: screen, ...screen.overlayOptions });
+    const modal = await (await this.modals()).create({ component: screen, ...screen.overlayOptions });
     this.overlays.push(modal);
     void modal.onDidDismiss().then(() => {
       const index = this.overlays.indexOf(modal);

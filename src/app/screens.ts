@@ -1,3 +1,4 @@
+import { whenIdle } from './platform/idle';
 import type { ScreenClass } from './screen-navigator';
 
 /**
@@ -35,11 +36,9 @@ export type ScreenName = keyof typeof screens;
  * downloads and their parsing would hold up the first texts. A failure only means a later tap loads it.
  */
 export function prefetchScreens(win: Window, afterMs = 3000): void {
-  const whenIdle = (task: () => void) =>
-    typeof win.requestIdleCallback === 'function' ? win.requestIdleCallback(task, { timeout: 2000 }) : task();
   win.setTimeout(
     () =>
-      whenIdle(() => {
+      whenIdle(win, () => {
         for (const load of Object.values(screens)) load().catch(() => undefined);
       }),
     afterMs,

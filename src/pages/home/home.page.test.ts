@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonic } from '../../app/ionic-setup';
 import { provideTranslateService } from '@ngx-translate/core';
 import { APP_CONFIG, appConfig } from '../../app/app-config';
 import { HomePage } from './home.page';
@@ -11,7 +11,7 @@ describe('HomePage', () => {
   ])('with demoMode $demoMode shows $buttons demo-mode button(s) and the rest unchanged', ({ demoMode, buttons }) => {
     TestBed.configureTestingModule({
       providers: [
-        provideIonicAngular({ mode: 'md', useSetInputAPI: true }),
+        provideIonic({ mode: 'md', useSetInputAPI: true }),
         provideTranslateService(),
         { provide: APP_CONFIG, useValue: { ...appConfig, demoMode } },
       ],

@@ -1,0 +1,6 @@
+#!/usr/bin/env bash
+# The app's build: `ng build` with the application builder's chunk optimizer, which joins the code
+# of the first screen into one file (one request, and it compresses better than forty small ones).
+# The builder turns the optimizer on only through this variable.
+export NG_BUILD_OPTIMIZE_CHUNKS=1
+exec npx ng build "$@"

@@ -1,0 +1,39 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { ControlNamePipe } from '../../i18n/control-name.pipe';
+import type { MenuSide } from '../app-root';
+import { MenuAction, SideMenu } from './side-menu';
+
+/**
+ * The root layout's two side menus, the left one and the right one, of which exactly one exists:
+ * the one of `side`. A change of side removes the old menu and creates the new one, in the
+ * document's new direction. Both take the root navigation stack (`#root-nav`) as their content.
+ */
+@Component({
+  selector: 'app-root-menu',
+  imports: [IonMenu, SideMenu, ControlNamePipe],
+  // One menu for the one side: tracked by its side, so a new side removes the old menu and makes a new one.
+  template: `
+    @for (menuSide of [side()]; track menuSide) {
+      <ion-menu
+        side="start"
+        [menuId]="menuSide"
+        contentId="root-nav"
+        type="overlay"
+        [attr.aria-label]="'menu' | controlName"
+        [swipeGesture]="swipe()"
+      >
+        <app-side-menu (action)="action.emit($event)" />
+      </ion-menu>
+    }
+  `,
+  // The menu is laid out against the app itself, as if this element were not there.
+  host: { style: 'display: contents' },
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class RootMenu {
+  readonly side = input.required<MenuSide>();
+  /** The menu opens by a swipe from its edge. */
+  readonly swipe = input(false);
+  readonly action = output<MenuAction>();
+}
