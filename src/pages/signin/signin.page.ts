@@ -1,12 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonRow } from '@ionic/angular/ion-row';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ScreenNavigator } from '../../app/screen-navigator';
@@ -14,7 +12,7 @@ import { screens } from '../../app/screens';
 
 @Component({
   selector: 'page-signin',
-  imports: [IonHeader, IonToolbar, IonContent, IonList, IonItem, IonInput, IonRow, IonCol, IonButton, TranslatePipe],
+  imports: [IonHeader, IonToolbar, IonContent, IonList, IonItem, IonInput, IonButton, TranslatePipe],
   templateUrl: './signin.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

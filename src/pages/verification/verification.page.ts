@@ -1,12 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonRow } from '@ionic/angular/ion-row';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ScreenNavigator } from '../../app/screen-navigator';
 import { screens } from '../../app/screens';
@@ -14,7 +12,7 @@ import { FrameToolbar } from '../../app/frame-toolbar';
 
 @Component({
   selector: 'page-verification',
-  imports: [FrameToolbar, IonHeader, IonContent, IonList, IonItem, IonInput, IonRow, IonCol, IonButton, TranslatePipe],
+  imports: [FrameToolbar, IonHeader, IonContent, IonList, IonItem, IonInput, IonButton, TranslatePipe],
   templateUrl: './verification.page.html',
   styleUrl: './verification.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
