@@ -90,6 +90,21 @@ test.describe('language screen', () => {
     await expect(page.locator('ion-menu')).toHaveCount(1);
     await expect(page.locator('ion-menu')).toHaveAttribute('menu-id', 'left');
     await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+    // The new menu holds its entries, in the new language, by the time the driver opens it.
+    await openMenuEntry(page, 'wallet');
+    await expectRoot(page, 'page-wallet');
+    await expect(page.locator('ion-menu [data-entry]')).toHaveCount(9);
+    await expect(page.locator('ion-menu [data-entry="home"]')).toContainText('Accueil');
+  });
+
+  test('choosing Arabic reads its font ahead, so home is drawn in it from its first frame', async ({ page }) => {
+    const arabicFont = "400 16px 'Noto Sans Arabic'";
+    await openApp(page);
+    await openLanguageScreen(page);
+    expect(await page.evaluate((font) => document.fonts.check(font, 'ع'), arabicFont)).toBe(false);
+    await row(page, 'Arabic').click();
+    await expect.poll(() => page.evaluate((font) => document.fonts.check(font, 'ع'), arabicFont)).toBe(true);
+    await expectDirection(page, 'ltr', 'en');
   });
 
   test('saving the active language keeps texts and direction and still goes home', async ({ page }) => {

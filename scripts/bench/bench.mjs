@@ -356,10 +356,39 @@ async function memoryReading(page, cdp) {
   const metric = (name) => metrics.find((m) => m.name === name)?.value ?? null;
   return {
     heapBytes: usedSize,
+    ...(await heapByKind(cdp)),
     nodes: metric('Nodes'),
     listeners: metric('JSEventListeners'),
     elements: await page.evaluate(() => document.getElementsByTagName('*').length),
   };
+}
+
+/**
+ * The JS heap split by what holds it, from a heap snapshot: the engine's compiled code (which
+ * grows for a while as hot functions are optimised, and is no leak) and the objects, closures,
+ * arrays and strings that the page's code keeps. A screen kept after it left would grow the second.
+ */
+async function heapByKind(cdp) {
+  const chunks = [];
+  const collect = ({ chunk }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  }
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const typeNames = snapshot.meta.node_types[fields.indexOf('type')];
+  const [typeAt, sizeAt] = [fields.indexOf('type'), fields.indexOf('self_size')];
+  let codeBytes = 0;
+  let objectBytes = 0;
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    const type = typeNames[nodes[i + typeAt]];
+    if (type === 'code') codeBytes += nodes[i + sizeAt];
+    else if (type !== 'native' && type !== 'synthetic') objectBytes += nodes[i + sizeAt];
+  }
+  return { codeBytes, objectBytes };
 }
 
 /**
@@ -519,6 +548,8 @@ function report({ coldStart, language, memory }, options) {
       ['', 'after 1 ride', `after ${half}`, `after ${options.rides}`, `change 1 → ${options.rides}`],
       [
         memRow('JS heap used (MiB)', 'heapBytes', mib),
+        memRow('  compiled code (MiB)', 'codeBytes', mib),
+        memRow("  the page's objects, closures, strings (MiB)", 'objectBytes', mib),
         memRow('DOM nodes, detached ones included', 'nodes', String),
         memRow('elements in the document', 'elements', String),
         memRow('event listeners', 'listeners', String),
@@ -578,7 +609,10 @@ async function memoryRuns(runs, rides, appUrl) {
   const all = await inBatches(runs, 3, () => memoryRun(appUrl, rides));
   const figures = (which) =>
     Object.fromEntries(
-      ['heapBytes', 'nodes', 'elements', 'listeners'].map((k) => [k, statOf(all, (r) => r[which][k])]),
+      ['heapBytes', 'codeBytes', 'objectBytes', 'nodes', 'elements', 'listeners'].map((k) => [
+        k,
+        statOf(all, (r) => r[which][k]),
+      ]),
     );
   return { first: figures('first'), half: figures('half'), last: figures('last') };
 }

@@ -93,7 +93,9 @@ export class AppRoot {
     const firstTexts = this.initializeApp(startCode);
     // No screen before home shows the menu: it is made once the first texts are shown and the
     // browser is idle, so that neither its code nor its making holds the first screen up.
-    void firstTexts.finally(() => whenIdle(this.document.defaultView ?? window, () => void this.createMenu(), 500));
+    void firstTexts.finally(() =>
+      whenIdle(this.document.defaultView ?? window, () => void this.createMenu(), { timeoutMs: 500 }),
+    );
     const unsubscribe = this.events.subscribe(LANGUAGE_SELECTION, (code) => void this.initializeApp(code));
     this.destroyRef.onDestroy(unsubscribe);
     if (this.config.demoMode) {

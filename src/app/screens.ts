@@ -36,11 +36,11 @@ export type ScreenName = keyof typeof screens;
  * downloads and their parsing would hold up the first texts. A failure only means a later tap loads it.
  */
 export function prefetchScreens(win: Window, afterMs = 3000): void {
-  win.setTimeout(
-    () =>
-      whenIdle(win, () => {
-        for (const load of Object.values(screens)) load().catch(() => undefined);
-      }),
-    afterMs,
+  whenIdle(
+    win,
+    () => {
+      for (const load of Object.values(screens)) load().catch(() => undefined);
+    },
+    { afterMs },
   );
 }

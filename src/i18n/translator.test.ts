@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
@@ -5,7 +7,7 @@ import { provideMissingTranslationHandler, provideTranslateLoader, provideTransl
 import { APP_CONFIG, appConfig } from '../app/app-config';
 import { CatalogueLoader, parseCatalogue } from './catalogue-loader';
 import { KeyAsText, textFromKey } from './missing-text';
-import { Translator } from './translator';
+import { LANGUAGE_FONTS, Translator } from './translator';
 
 const EN = '{"sign_in": "Sign in", "phone_number": "phone number", "phone_number": "Phone Number"}';
 const SP = '{"sign_in": "Iniciar sesión"}';
@@ -98,6 +100,30 @@ describe('Translator', () => {
     await done;
     expect(translator.lookup('sign_in')).toBe('Sign in');
     expect(warn).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('language fonts', () => {
+  it.each([
+    { code: 'ar', faces: LANGUAGE_FONTS['ar'] },
+    { code: 'fr', faces: [] },
+    { code: 'xx', faces: [] },
+  ])('reading $code ahead fetches the faces it is drawn in and applies nothing', ({ code, faces }) => {
+    const load = vi.fn(async (_face: string, _text?: string) => [] as FontFace[]);
+    // The test DOM has no font set of its own.
+    Object.defineProperty(document, 'fonts', { value: { load }, configurable: true });
+    onTestFinished(() => void delete (document as { fonts?: unknown }).fonts);
+    const { translator, http } = setUp();
+    translator.prefetch(code);
+    http.match(() => true).forEach((request) => request.flush('{}'));
+    expect(load.mock.calls.map(([face]) => face)).toEqual(faces);
+    expect(translator.currentLanguage()).toBeFalsy();
+  });
+
+  it('names the family that the theme switches to for Arabic', () => {
+    const theme = readFileSync(join(process.cwd(), 'src/theme.scss'), 'utf8');
+    const rule = /html\[lang='ar'\]\s*{[^}]*--ion-font-family:\s*([^;]+);/.exec(theme)?.[1] ?? '';
+    for (const face of LANGUAGE_FONTS['ar']) expect(rule.startsWith(face.replace(/^\d+ \d+px /, ''))).toBe(true);
   });
 });
 

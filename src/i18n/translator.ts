@@ -1,12 +1,23 @@
-import { Injectable, inject } from '@angular/core';
+import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { TranslateLoader, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
+
+/**
+ * Font faces that a language's texts are drawn in beyond the system's fonts; the theme switches
+ * to them while `<html lang>` is that language.
+ */
+export const LANGUAGE_FONTS: Readonly<Record<string, readonly string[]>> = {
+  ar: ["400 16px 'Noto Sans Arabic'", "700 16px 'Noto Sans Arabic'"],
+};
+/** A letter of the script, so that the subset of the font that draws it is the one fetched. */
+const SAMPLE_LETTER: Readonly<Record<string, string>> = { ar: 'ع' };
 
 /** The app's view of the translation service; bound texts use the `translate` pipe. */
 @Injectable({ providedIn: 'root' })
 export class Translator {
   private readonly translate = inject(TranslateService);
   private readonly loader = inject(TranslateLoader);
+  private readonly fonts = inject(DOCUMENT).fonts as FontFaceSet | undefined;
 
   setFallbackLanguage(code: string): void {
     this.translate.setFallbackLang(code).subscribe({ error: () => undefined });
@@ -17,9 +28,16 @@ export class Translator {
     await firstValueFrom(this.translate.use(code));
   }
 
-  /** Reads a catalogue ahead of its use, so that a later switch to it waits for nothing; applies nothing. */
+  /**
+   * Reads a language's catalogue and fonts ahead of their use, so that a later switch to it waits
+   * for nothing and its first frame is already drawn in its font; applies nothing.
+   */
   prefetch(code: string): void {
     this.loader.getTranslation(code).subscribe({ error: () => undefined });
+    for (const face of LANGUAGE_FONTS[code] ?? []) {
+      // A font that cannot be had leaves the fallback font, as without the prefetch.
+      this.fonts?.load(face, SAMPLE_LETTER[code]).catch(() => undefined);
+    }
   }
 
   lookup(key: string): string {

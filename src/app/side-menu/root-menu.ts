@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DOCUMENT, effect, inject, input, output, signal } from '@angular/core';
+import { whenIdle } from '../platform/idle';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { ControlNamePipe } from '../../i18n/control-name.pipe';
 import type { MenuSide } from '../app-root';
@@ -8,6 +9,8 @@ import { MenuAction, SideMenu } from './side-menu';
  * The root layout's two side menus, the left one and the right one, of which exactly one exists:
  * the one of `side`. A change of side removes the old menu and creates the new one, in the
  * document's new direction. Both take the root navigation stack (`#root-nav`) as their content.
+ * After a change of side the new menu, which is closed, gets its entries once the browser is
+ * idle: the change comes with a change of language, whose new home screen is then shown first.
  */
 @Component({
   selector: 'app-root-menu',
@@ -23,7 +26,9 @@ import { MenuAction, SideMenu } from './side-menu';
         [attr.aria-label]="'menu' | controlName"
         [swipeGesture]="swipe()"
       >
-        <app-side-menu (action)="action.emit($event)" />
+        @if (contentShown()) {
+          <app-side-menu (action)="action.emit($event)" />
+        }
       </ion-menu>
     }
   `,
@@ -36,4 +41,20 @@ export class RootMenu {
   /** The menu opens by a swipe from its edge. */
   readonly swipe = input(false);
   readonly action = output<MenuAction>();
+  readonly contentShown = signal(true);
+
+  constructor() {
+    const win = inject(DOCUMENT).defaultView ?? window;
+    let firstSide = true;
+    effect(() => {
+      this.side();
+      if (firstSide) {
+        firstSide = false;
+        return;
+      }
+      this.contentShown.set(false);
+      // Later than the new home's first frames, which would otherwise wait for it.
+      whenIdle(win, () => this.contentShown.set(true), { afterMs: 500, timeoutMs: 1000 });
+    });
+  }
 }
