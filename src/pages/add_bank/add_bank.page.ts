@@ -13,17 +13,7 @@ import { FrameToolbar } from '../../app/frame-toolbar';
 
 @Component({
   selector: 'page-add_bank',
-  imports: [
-    FrameToolbar,
-    IonHeader,
-    IonContent,
-    IonList,
-    IonItem,
-    IonInput,
-    IonFooter,
-    IonButton,
-    TranslatePipe,
-  ],
+  imports: [FrameToolbar, IonHeader, IonContent, IonList, IonItem, IonInput, IonFooter, IonButton, TranslatePipe],
   templateUrl: './add_bank.page.html',
   styleUrl: './add_bank.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
