@@ -4,10 +4,10 @@ import {
   DOCUMENT,
   DestroyRef,
   ElementRef,
+  Injector,
   ViewContainerRef,
+  effect,
   inject,
-  inputBinding,
-  outputBinding,
   signal,
   viewChild,
 } from '@angular/core';
@@ -52,6 +52,7 @@ export class AppRoot {
   private readonly navigator = inject(ScreenNavigator);
   private readonly browser = inject(ExternalBrowser);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly injector = inject(Injector);
 
   readonly rootPage: ScreenClass = SigninPage;
   readonly rtlSide = signal<MenuSide>('left');
@@ -76,13 +77,16 @@ export class AppRoot {
   private async createMenu(): Promise<void> {
     try {
       const { RootMenu } = await import('./side-menu/root-menu');
-      this.menuSlot().createComponent(RootMenu, {
-        bindings: [
-          inputBinding('side', this.rtlSide),
-          inputBinding('swipe', this.menuSwipe),
-          outputBinding<MenuAction>('action', (action) => this.runMenuAction(action)),
-        ],
-      });
+      const menu = this.menuSlot().createComponent(RootMenu);
+      menu.instance.action.subscribe((action) => this.runMenuAction(action));
+      // Plain inputs kept in step by hand: the binding helpers would add to the first download.
+      effect(
+        () => {
+          menu.setInput('side', this.rtlSide());
+          menu.setInput('swipe', this.menuSwipe());
+        },
+        { injector: this.injector },
+      );
     } catch (error) {
       console.warn('The side menu could not be loaded.', error);
     }

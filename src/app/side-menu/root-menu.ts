@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, DOCUMENT, effect, inject, input, output, signal } from '@angular/core';
-import { whenIdle } from '../platform/idle';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { ControlNamePipe } from '../../i18n/control-name.pipe';
+import { whenIdle } from '../platform/idle';
 import type { MenuSide } from '../app-root';
 import { MenuAction, SideMenu } from './side-menu';
 
@@ -10,7 +10,8 @@ import { MenuAction, SideMenu } from './side-menu';
  * the one of `side`. A change of side removes the old menu and creates the new one, in the
  * document's new direction. Both take the root navigation stack (`#root-nav`) as their content.
  * After a change of side the new menu, which is closed, gets its entries once the browser is
- * idle: the change comes with a change of language, whose new home screen is then shown first.
+ * idle (or as it starts to open, if sooner): the change comes with a change of language, whose
+ * new home screen is then shown first.
  */
 @Component({
   selector: 'app-root-menu',
@@ -25,6 +26,7 @@ import { MenuAction, SideMenu } from './side-menu';
         type="overlay"
         [attr.aria-label]="'menu' | controlName"
         [swipeGesture]="swipe()"
+        (ionWillOpen)="contentShown.set(true)"
       >
         @if (contentShown()) {
           <app-side-menu (action)="action.emit($event)" />
