@@ -73,7 +73,7 @@ export class AppRoot {
     void this.start();
   }
 
-  /** The side menu of `rtlSide`, kept on that side from now on; it runs the actions below. */
+  /** Puts the side menu into the root layout; from then on it follows `rtlSide` and runs the actions below. */
   private async createMenu(): Promise<void> {
     try {
       const { RootMenu } = await import('./side-menu/root-menu');
