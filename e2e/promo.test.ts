@@ -162,12 +162,15 @@ test.describe('subscribe popup', () => {
     await clock.forwardTo(15500);
     await expect(popup(page)).toBeVisible();
     await expect(sheet(page)).toHaveCount(1);
-    // The popup is what a tap in the middle of the screen meets.
-    const onTop = await page.evaluate(() => {
-      const hit = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
-      return !!hit?.closest('page-nox_popup');
-    });
-    expect(onTop).toBe(true);
+    // The popup is what a tap in the middle of the screen meets, once it has arrived.
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const hit = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
+          return !!hit?.closest('page-nox_popup');
+        }),
+      )
+      .toBe(true);
 
     await popup(page).getByRole('button', { name: 'Close' }).click();
     await expect(popup(page)).toHaveCount(0);

@@ -2,7 +2,6 @@ import { DOCUMENT } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Translator } from '../i18n/translator';
 import { SigninPage } from '../pages/signin/signin.page';
-import { NoxPopupPage } from '../promo/nox_popup/nox_popup.page';
 import { APP_CONFIG, AppConfig, appConfig } from './app-config';
 import { AppRoot } from './app-root';
 import { Constants } from './constants';
@@ -57,8 +56,10 @@ function setUp(options: { stored?: string | null | Error; demoMode?: boolean } =
         provide: ScreenNavigator,
         useValue: {
           attachRoot: () => undefined,
-          presentModal: async (screen: unknown) =>
-            void journal.steps.push(`modal:${(screen as { name: string }).name}`),
+          presentModal: async (screen: unknown, options?: { fromTap?: boolean }) =>
+            void journal.steps.push(
+              `modal:${screen === screens.nox_popup ? 'popup' : 'other'}${options?.fromTap === false ? ', not a tap' : ''}`,
+            ),
           replaceRoot: async () => undefined,
         },
       },
@@ -168,13 +169,13 @@ describe('demo-mode popup', () => {
     [true, 1],
     [false, 0],
   ])('with demoMode %s presents the popup %i time(s), 15 s after start', async (demoMode, times) => {
-    await screens.nox_popup(); // loaded once, so that the timer's import resolves at once
     vi.useFakeTimers();
     const { journal } = setUp({ demoMode });
     await vi.advanceTimersByTimeAsync(14999);
-    expect(journal.steps).not.toContain(`modal:${NoxPopupPage.name}`);
+    expect(journal.steps.filter((s) => s.startsWith('modal:'))).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
     await vi.advanceTimersByTimeAsync(60000);
-    expect(journal.steps.filter((s) => s === `modal:${NoxPopupPage.name}`)).toHaveLength(times);
+    // Not a tap: the navigator presents it even while a tap's screen is on its way.
+    expect(journal.steps.filter((s) => s.startsWith('modal:'))).toEqual(Array(times).fill('modal:popup, not a tap'));
   });
 });

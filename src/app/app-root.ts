@@ -1,4 +1,5 @@
 import {
+  AfterViewInit,
   ChangeDetectionStrategy,
   Component,
   DOCUMENT,
@@ -41,7 +42,7 @@ const HTML_LANG: Readonly<Record<string, string>> = { sp: 'es', in: 'id' };
   templateUrl: './app-root.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class AppRoot {
+export class AppRoot implements AfterViewInit {
   private readonly config = inject(APP_CONFIG);
   private readonly document = inject(DOCUMENT);
   private readonly platform = inject(PlatformReady);
@@ -69,8 +70,11 @@ export class AppRoot {
   private languageRequest = 0;
 
   constructor() {
-    this.navigator.attachRoot(() => this.nav);
     void this.start();
+  }
+
+  ngAfterViewInit(): void {
+    this.navigator.attachRoot(this.nav);
   }
 
   /** Puts the side menu into the root layout; from then on it follows `rtlSide` and runs the actions below. */
@@ -103,7 +107,11 @@ export class AppRoot {
     const unsubscribe = this.events.subscribe(LANGUAGE_SELECTION, (code) => void this.initializeApp(code));
     this.destroyRef.onDestroy(unsubscribe);
     if (this.config.demoMode) {
-      const timer = setTimeout(async () => this.navigator.presentModal(await screens.nox_popup()), DEMO_POPUP_DELAY_MS);
+      // It comes when due, even while the driver's tap is still on its way.
+      const timer = setTimeout(
+        () => void this.navigator.presentModal(screens.nox_popup, { fromTap: false }),
+        DEMO_POPUP_DELAY_MS,
+      );
       this.destroyRef.onDestroy(() => clearTimeout(timer));
     }
   }
@@ -183,6 +191,6 @@ export class AppRoot {
   }
 
   private async show(name: ScreenName): Promise<void> {
-    await this.navigator.replaceRoot(await screens[name]());
+    await this.navigator.replaceRoot(screens[name]);
   }
 }

@@ -1,7 +1,7 @@
-import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { DOCUMENT, DestroyRef, Injectable, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { ScreenNavigator } from './screen-navigator';
+import { NAV_END, NAV_START, ScreenNavigator } from './screen-navigator';
 
 /** What one back step did. */
 export type BackStep = 'busy' | 'closed-picker' | 'closed-overlay' | 'closed-menu' | 'popped' | 'root';
@@ -12,8 +12,12 @@ export const HISTORY_LEVEL = 'movanoBackLevel';
 /** Small overlays a control opens (a select's list); they close before the screen they belong to. */
 const PICKERS = 'ion-popover, ion-alert, ion-action-sheet';
 
+/** Dispatched on the document by a tap that opens or closes the side menu, within the tap. */
+export const MENU_TAP = 'appmenutap';
+
 /** Events after which the number of steps back may have changed. */
 const CHANGES = [
+  NAV_END,
   'ionNavDidChange',
   // Counted from the start of its animation, so that a quick back already closes it.
   'ionModalWillPresent',
@@ -48,6 +52,11 @@ export class BackAction {
   private readonly document = inject(DOCUMENT);
   private readonly menu = inject(MenuController);
   private readonly navigator = inject(ScreenNavigator);
+  /** Ends the listening with the app (or a test's injector). */
+  private readonly listening = new AbortController();
+  constructor() {
+    inject(DestroyRef).onDestroy(() => this.listening.abort());
+  }
 
   private queue: Promise<unknown> = Promise.resolve();
   private started = false;
@@ -65,8 +74,12 @@ export class BackAction {
     else this.followHistory();
   }
 
-  /** One step back; see the class. Does nothing while a busy indicator is up. */
+  /**
+   * One step back; see the class. What is on its way (a screen, an overlay, the menu) arrives first,
+   * and the step then closes or pops it. Does nothing while a busy indicator is up.
+   */
   async step(): Promise<BackStep> {
+    await this.atRest();
     if (this.shown('ion-loading').length > 0) return 'busy';
     const picker = this.shown<HTMLIonPopoverElement>(PICKERS).at(-1);
     if (picker) {
@@ -85,10 +98,20 @@ export class BackAction {
     return (await this.navigator.pop()) ? 'popped' : 'root';
   }
 
-  /** How many steps there are to take before the root screen shows with nothing over it. */
+  /** How many steps there are to take before the root screen shows with nothing over it, once all has arrived. */
   async depth(): Promise<number> {
+    await this.atRest();
     const menu = this.menuShown() ? 1 : 0;
     return this.shown(PICKERS).length + this.navigator.overlayCount + menu + (await this.navigator.pushedCount());
+  }
+
+  /** Resolves once no verb runs and the side menu is still: the levels can be counted and closed. */
+  private async atRest(): Promise<void> {
+    await this.navigator.settled();
+    // Ionic's menu ignores a close while it moves. Bounded, should an animation never report its end.
+    for (let waited = 0; waited < 2000 && (await this.menu.isAnimating()); waited += 20) {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
   }
 
   /** The side menu is open or on its way in or out: from the start of its opening to the end of its closing. */
@@ -130,9 +153,27 @@ export class BackAction {
     if (!win) return;
     // Entries of an earlier load of the page are not this run's levels.
     if (levelOf(win.history.state) > 0) win.history.replaceState(null, '');
-    win.addEventListener('popstate', (event) => this.onPopState(event));
+    const { signal } = this.listening;
+    win.addEventListener('popstate', (event) => this.onPopState(event), { signal });
+    // Within the tap that opens a level its entry is added at once: a back while it arrives then
+    // lands on that entry, inside the app, and browsers keep entries that a tap added.
+    this.document.addEventListener(
+      NAV_START,
+      (event) => {
+        if ((event as CustomEvent<{ opens: boolean }>).detail.opens) this.addLevel(win.history);
+      },
+      { signal },
+    );
+    this.document.addEventListener(
+      MENU_TAP,
+      () => {
+        if (!this.menuShown()) this.addLevel(win.history);
+      },
+      { signal },
+    );
     // Capture: the stack's own events do not bubble.
-    for (const type of CHANGES) this.document.addEventListener(type, () => this.scheduleSync(), { capture: true });
+    for (const type of CHANGES)
+      this.document.addEventListener(type, () => this.scheduleSync(), { capture: true, signal });
     this.scheduleSync();
   }
 
@@ -156,6 +197,12 @@ export class BackAction {
       }
     });
     this.scheduleSync();
+  }
+
+  private addLevel(history: History): void {
+    if (this.unwinding) return; // the popstate of our own traversal syncs again
+    this.level = levelOf(history.state) + 1;
+    history.pushState({ [HISTORY_LEVEL]: this.level }, '');
   }
 
   private scheduleSync(): void {

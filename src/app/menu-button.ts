@@ -1,6 +1,7 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DOCUMENT, inject } from '@angular/core';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { ControlNamePipe } from '../i18n/control-name.pipe';
+import { MENU_TAP } from './back-action';
 
 /** The "menu" button: opens the side menu if it is closed, closes it if it is open. */
 @Component({
@@ -15,6 +16,14 @@ import { ControlNamePipe } from '../i18n/control-name.pipe';
       </ion-menu-button>
     }
   `,
+  // Told within the tap, before Ionic's menu starts to move: the back action gives it a history entry.
+  host: { '(click)': 'tapped()' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class MenuButton {}
+export class MenuButton {
+  private readonly document = inject(DOCUMENT);
+
+  tapped(): void {
+    this.document.dispatchEvent(new CustomEvent(MENU_TAP));
+  }
+}

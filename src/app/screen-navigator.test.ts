@@ -1,23 +1,47 @@
 import { TestBed } from '@angular/core/testing';
 import { MODAL_CONTROLLER } from './modal-controller';
-import { NavStack, ScreenClass, ScreenNavigator } from './screen-navigator';
+import { NAVIGATING_CLASS, NAV_START, NavStack, ScreenClass, ScreenNavigator } from './screen-navigator';
+import { RELOADED_AT } from './platform/new-version';
 
 class ScreenA {}
 class ScreenB {}
+class ScreenC {}
 
-/** A stand-in for the root ion-nav and for the modal overlays, recording what happens to them. */
-function setUp() {
+/** A transition that ends when the test says so. */
+class Transition {
+  private end?: () => void;
+  readonly done = new Promise<void>((resolve) => (this.end = resolve));
+  finish(): void {
+    this.end?.();
+  }
+}
+
+/**
+ * A stand-in for the root ion-nav and for the modal overlays, recording what happens to them.
+ * With `held`, each root or push transition waits for its `Transition` to be finished.
+ */
+function setUp({ held = false } = {}) {
   const log: string[] = [];
   const stack: ScreenClass[] = [ScreenA];
+  const transitions: Transition[] = [];
+  let holding = held;
+  const transition = async () => {
+    if (!holding) return;
+    const t = new Transition();
+    transitions.push(t);
+    await t.done;
+  };
   const nav: NavStack = {
     setRoot: async (screen, _params, opts) => {
       log.push(`setRoot:${screen.name}:${opts?.animated === false ? 'instant' : 'animated'}`);
       stack.splice(0, stack.length, screen);
+      await transition();
       return true;
     },
     push: async (screen) => {
       log.push(`push:${screen.name}`);
       stack.push(screen);
+      await transition();
       return true;
     },
   };
@@ -26,7 +50,10 @@ function setUp() {
       let closed!: () => void;
       const didDismiss = new Promise<void>((resolve) => (closed = resolve));
       return {
-        present: async () => void log.push(`present:${component.name}`),
+        present: async () => {
+          log.push(`present:${component.name}`);
+          await transition();
+        },
         dismiss: async () => {
           log.push(`dismiss:${component.name}`);
           closed();
@@ -38,9 +65,12 @@ function setUp() {
   };
   TestBed.configureTestingModule({ providers: [{ provide: MODAL_CONTROLLER, useValue: async () => modals }] });
   const navigator = TestBed.inject(ScreenNavigator);
-  navigator.attachRoot(() => nav);
-  return { navigator, log, stack };
+  navigator.attachRoot(nav);
+  return { navigator, log, stack, transitions, hold: () => (holding = true) };
 }
+
+/** Lets pending promise callbacks run. */
+const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 describe('ScreenNavigator', () => {
   it('replaces the root on the root stack, animated when nothing covers it', async () => {
@@ -89,5 +119,127 @@ describe('ScreenNavigator', () => {
     await navigator.dismiss();
     expect(log).toEqual([]);
     expect(stack).toEqual([ScreenA]);
+  });
+
+  it('takes a screen loader as well as a class, and loads it within the verb', async () => {
+    const { navigator, log } = setUp();
+    await navigator.push(async () => ScreenB);
+    expect(log).toEqual(['push:ScreenB']);
+  });
+
+  describe('one tap, one step', () => {
+    afterEach(() => document.documentElement.classList.remove(NAVIGATING_CLASS));
+
+    const verbs = {
+      replaceRoot: (n: ScreenNavigator) => n.replaceRoot(ScreenB),
+      push: (n: ScreenNavigator) => n.push(ScreenB),
+      presentModal: (n: ScreenNavigator) => n.presentModal(ScreenB),
+    };
+
+    it.each([
+      ['replaceRoot', 'setRoot:ScreenB:animated'],
+      ['push', 'push:ScreenB'],
+      ['presentModal', 'present:ScreenB'],
+    ] as const)('drops a second %s asked for while the first runs', async (name, step) => {
+      const { navigator, log, transitions } = setUp({ held: true });
+      const first = verbs[name](navigator);
+      await settle();
+      expect(document.documentElement.classList).toContain(NAVIGATING_CLASS);
+      await verbs[name](navigator); // the double tap: dropped at once
+      await navigator.push(ScreenA);
+      transitions.forEach((t) => t.finish());
+      await first;
+      expect(log).toEqual([step]);
+      expect(document.documentElement.classList).not.toContain(NAVIGATING_CLASS);
+      // Once it has arrived, the next tap is a step again.
+      const next = navigator.push(ScreenA);
+      await settle();
+      transitions.forEach((t) => t.finish());
+      await next;
+      expect(log).toEqual([step, 'push:ScreenA']);
+    });
+
+    it('settles once every running verb is over', async () => {
+      const { navigator, transitions } = setUp({ held: true });
+      let settled = false;
+      const push = navigator.push(ScreenB);
+      await settle();
+      void navigator.settled().then(() => (settled = true));
+      await settle();
+      expect([navigator.busy, settled]).toEqual([true, false]);
+      transitions[0].finish();
+      await push;
+      await settle();
+      expect([navigator.busy, settled]).toEqual([false, true]);
+    });
+
+    it('presents an overlay that comes by itself while a verb runs, and keeps it open', async () => {
+      const { navigator, log, transitions, hold } = setUp();
+      await navigator.presentModal(ScreenA);
+      hold();
+      // A menu entry from under the first overlay; the popup comes while its root is on its way.
+      const replace = navigator.replaceRoot(ScreenB);
+      await settle();
+      const popup = navigator.presentModal(ScreenC, { fromTap: false });
+      await settle();
+      transitions.forEach((t) => t.finish());
+      await Promise.all([replace, popup]);
+      await settle();
+      expect(log).toEqual(['present:ScreenA', 'setRoot:ScreenB:instant', 'present:ScreenC', 'dismiss:ScreenA']);
+      expect(navigator.overlayCount).toBe(1);
+    });
+
+    it('tells, within the call, whether a verb opens a level to go back from', async () => {
+      const { navigator } = setUp();
+      const opened: boolean[] = [];
+      const listen = (event: Event) => opened.push((event as CustomEvent<{ opens: boolean }>).detail.opens);
+      document.addEventListener(NAV_START, listen);
+      try {
+        void navigator.push(ScreenB);
+        void navigator.replaceRoot(ScreenB); // dropped: no event
+        expect(opened).toEqual([true]);
+        await navigator.settled();
+        void navigator.replaceRoot(ScreenA);
+        void navigator.presentModal(ScreenA, { fromTap: false });
+        expect(opened).toEqual([true, false, true]);
+      } finally {
+        document.removeEventListener(NAV_START, listen);
+      }
+    });
+  });
+
+  describe('a screen whose code is gone after a new version', () => {
+    const gone = () => Promise.reject(new TypeError('Failed to fetch dynamically imported module: /chunk-X.js'));
+    let reload: ReturnType<typeof vi.fn>;
+    beforeEach(() => {
+      sessionStorage.clear();
+      reload = vi.fn();
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      vi.spyOn(window, 'location', 'get').mockReturnValue({ ...window.location, reload } as Location);
+    });
+    afterEach(() => vi.restoreAllMocks());
+
+    it('reloads the app once, then only logs while the reload is recent', async () => {
+      const { navigator, log } = setUp();
+      await navigator.push(gone);
+      expect(reload).toHaveBeenCalledTimes(1);
+      expect(Number(sessionStorage.getItem(RELOADED_AT))).toBeGreaterThan(0);
+      // The new version fails too: no loop of reloads, and the driver can tap again.
+      await navigator.push(gone);
+      expect(reload).toHaveBeenCalledTimes(1);
+      expect(console.error).toHaveBeenCalled();
+      expect(log).toEqual([]);
+      expect(navigator.busy).toBe(false);
+      await navigator.push(ScreenB);
+      expect(log).toEqual(['push:ScreenB']);
+    });
+
+    it('does not reload for other failures', async () => {
+      const { navigator } = setUp();
+      await navigator.presentModal(() => Promise.reject(new Error('something else')));
+      expect(reload).not.toHaveBeenCalled();
+      expect(console.error).toHaveBeenCalled();
+    });
   });
 });

@@ -1,9 +1,16 @@
-import { Injectable, Type, inject } from '@angular/core';
+import { DOCUMENT, Injectable, Type, inject } from '@angular/core';
 import type { ModalOptions } from '@ionic/core/components';
 import { MODAL_CONTROLLER } from './modal-controller';
+import { reloadForNewVersion } from './platform/new-version';
 
 /** A screen is a standalone component class; every verb makes a new instance of it. */
 export type ScreenClass = Type<unknown> & { overlayOptions?: OverlayOptions };
+
+/** A screen whose code is loaded when first needed (an entry of `screens`). */
+export type ScreenLoader = () => Promise<ScreenClass>;
+
+/** What a verb takes: the class itself, or its loader, so that the verb begins with the tap and not after the download. */
+export type ScreenRef = ScreenClass | ScreenLoader;
 
 /** What a screen may ask for when shown as an overlay (a sheet style, a backdrop). */
 export type OverlayOptions = Pick<ModalOptions, 'cssClass' | 'backdropDismiss' | 'showBackdrop'>;
@@ -22,58 +29,93 @@ interface Overlay {
 }
 
 /**
- * The four ways to reach a screen. Screens pushed or made the root live on the
- * root stack; overlays are modals above it. `replaceRoot` from an overlay acts
- * on the root stack and then closes every overlay, so the target fills the screen.
+ * Dispatched on the document when a verb begins, within the tap that started it; `detail.opens`
+ * tells whether it adds a level to go back from (a push, an overlay). `NAV_END` follows when it is over.
+ */
+export const NAV_START = 'appnavstart';
+export const NAV_END = 'appnavend';
+
+/** On `<html>` while a verb runs: a global rule makes the whole app ignore taps meanwhile. */
+export const NAVIGATING_CLASS = 'app-navigating';
+
+/** Classes have a prototype; the loaders of `screens` are arrow functions, which have none. */
+function isLoader(screen: ScreenRef): screen is ScreenLoader {
+  return !Object.prototype.hasOwnProperty.call(screen, 'prototype');
+}
+
+/**
+ * The four ways to reach a screen. Screens pushed or made the root live on the root stack;
+ * overlays are modals above it. `replaceRoot` from an overlay acts on the root stack and then
+ * closes the overlays that were open when it began, so the target fills the screen.
+ *
+ * One tap, one step: while a verb runs, until its screen has finished arriving, the app takes no
+ * taps and a second verb asked for by the driver is dropped. Only the subscribe popup, which
+ * comes on a timer and not from a tap, is presented whatever runs.
  */
 @Injectable({ providedIn: 'root' })
 export class ScreenNavigator {
   private readonly modals = inject(MODAL_CONTROLLER);
-  private root?: () => NavStack;
+  private readonly document = inject(DOCUMENT);
+  private stack?: NavStack;
   private readonly overlays: Overlay[] = [];
+  private running = 0;
+  private whenSettled: Promise<void> = Promise.resolve();
+  private settle: () => void = () => undefined;
 
-  /** The root stack is asked for at each use: it exists only once the root layout has rendered. */
-  attachRoot(stack: () => NavStack): void {
-    this.root = stack;
+  /** Hands over the root stack once the root layout has rendered it. */
+  attachRoot(stack: NavStack): void {
+    this.stack = stack;
   }
 
   /** `animated: false` shows the screen at once (a change of language re-lays the whole app out anyway). */
-  async replaceRoot(screen: ScreenClass, { animated = true }: { animated?: boolean } = {}): Promise<void> {
-    const covered = this.overlays.length > 0;
-    // Behind an overlay an animation would only delay the moment the target shows.
-    // Only ever an explicit false: an explicit true would override the toolkit's own setting (off under reduced motion).
-    await this.rootStack().setRoot(screen, undefined, animated && !covered ? {} : { animated: false });
-    for (const overlay of [...this.overlays].reverse()) await overlay.dismiss();
-  }
-
-  async push(screen: ScreenClass): Promise<void> {
-    await this.rootStack().push(screen);
-  }
-
-  async presentModal(screen: ScreenClass): Promise<void> {
-    const modal = await (await this.modals()).create({ component: screen, ...screen.overlayOptions });
-    this.overlays.push(modal);
-    void modal.onDidDismiss().then(() => {
-      const index = this.overlays.indexOf(modal);
-      if (index >= 0) this.overlays.splice(index, 1);
+  replaceRoot(screen: ScreenRef, { animated = true }: { animated?: boolean } = {}): Promise<void> {
+    return this.run({ opens: false }, async () => {
+      // Only these are closed: an overlay presented meanwhile (the popup) stays above the new root.
+      const covering = [...this.overlays];
+      const target = await this.load(screen);
+      if (!target) return;
+      // Behind an overlay an animation would only delay the moment the target shows. Only ever an
+      // explicit false: an explicit true would override Ionic's own setting (off under reduced motion).
+      await this.rootStack().setRoot(target, undefined, animated && covering.length === 0 ? {} : { animated: false });
+      for (const overlay of covering.reverse()) await overlay.dismiss();
     });
-    await modal.present();
   }
 
-  /** Closes the topmost overlay: the caller's, since an overlay covers whatever lies below it. Without one, nothing happens. */
-  async dismiss(): Promise<void> {
-    await this.overlays.at(-1)?.dismiss();
+  push(screen: ScreenRef): Promise<void> {
+    return this.run({ opens: true }, async () => {
+      const target = await this.load(screen);
+      if (target) await this.rootStack().push(target);
+    });
+  }
+
+  /** `fromTap: false` for an overlay that comes by itself: it is presented even while another verb runs. */
+  presentModal(screen: ScreenRef, { fromTap = true }: { fromTap?: boolean } = {}): Promise<void> {
+    return this.run({ opens: true, always: !fromTap }, async () => {
+      const component = await this.load(screen);
+      if (!component) return;
+      const modal = await (await this.modals()).create({ component, ...component.overlayOptions });
+      this.overlays.push(modal);
+      void modal.onDidDismiss().then(() => {
+        const index = this.overlays.indexOf(modal);
+        if (index >= 0) this.overlays.splice(index, 1);
+      });
+      await modal.present();
+    });
+  }
+
+  /**
+   * Closes the topmost overlay: the caller's, since an overlay covers whatever lies below it. Without
+   * one, nothing happens. Never dropped: closing twice is harmless, as Ionic closes an overlay once.
+   */
+  dismiss(): Promise<void> {
+    return this.run({ opens: false, always: true }, async () => {
+      await this.overlays.at(-1)?.dismiss();
+    });
   }
 
   /** How many screens are pushed on the root stack, above its root. */
   async pushedCount(): Promise<number> {
-    let stack: NavStack | undefined;
-    try {
-      stack = this.root?.();
-    } catch {
-      return 0; // the root layout has not rendered yet: nothing is pushed
-    }
-    return stack?.getLength ? Math.max(0, (await stack.getLength()) - 1) : 0;
+    return this.stack?.getLength ? Math.max(0, (await this.stack.getLength()) - 1) : 0;
   }
 
   /** Takes the top screen off the root stack, unless it is the root; resolves to whether it did. */
@@ -86,8 +128,48 @@ export class ScreenNavigator {
     return this.overlays.length;
   }
 
+  /** Whether a verb is running. */
+  get busy(): boolean {
+    return this.running > 0;
+  }
+
+  /** Resolves once no verb runs: what was on its way has arrived or gone. */
+  settled(): Promise<void> {
+    return this.whenSettled;
+  }
+
+  private async run(how: { opens: boolean; always?: boolean }, verb: () => Promise<void>): Promise<void> {
+    if (this.running > 0 && !how.always) return;
+    if (this.running++ === 0) {
+      this.whenSettled = new Promise((resolve) => (this.settle = resolve));
+      this.document.documentElement.classList.add(NAVIGATING_CLASS);
+    }
+    this.document.dispatchEvent(new CustomEvent(NAV_START, { detail: { opens: how.opens } }));
+    try {
+      await verb();
+    } finally {
+      if (--this.running === 0) {
+        this.document.documentElement.classList.remove(NAVIGATING_CLASS);
+        this.settle();
+      }
+      this.document.dispatchEvent(new CustomEvent(NAV_END));
+    }
+  }
+
+  /** The screen's class; undefined when its code cannot be loaded, and then the verb does nothing. */
+  private async load(screen: ScreenRef): Promise<ScreenClass | undefined> {
+    if (!isLoader(screen)) return screen;
+    try {
+      return await screen();
+    } catch (error) {
+      // After a new version is deployed, the old version's screens are gone from the server.
+      if (!reloadForNewVersion(this.document.defaultView, error)) console.error('A screen could not be loaded.', error);
+      return undefined;
+    }
+  }
+
   private rootStack(): NavStack {
-    if (!this.root) throw new Error('The root navigation stack is not attached yet');
-    return this.root();
+    if (!this.stack) throw new Error('The root navigation stack is not attached yet');
+    return this.stack;
   }
 }

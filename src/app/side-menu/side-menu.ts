@@ -111,10 +111,19 @@ export class SideMenu {
     });
   }
 
+  private selecting = false;
+
+  /** One entry at a time: a second tap while the menu closes is not a second action. */
   async select(action: MenuAction): Promise<void> {
-    // Closed first, so the next screen is never shown under a half-open menu.
-    await this.menu.close();
-    this.action.emit(action);
+    if (this.selecting) return;
+    this.selecting = true;
+    try {
+      // Closed first, so the next screen is never shown under a half-open menu.
+      await this.menu.close();
+      this.action.emit(action);
+    } finally {
+      this.selecting = false;
+    }
   }
 
   toggle(): void {

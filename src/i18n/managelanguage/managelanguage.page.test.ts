@@ -4,7 +4,7 @@ import { Constants } from '../../app/constants';
 import { EventBus, LANGUAGE_SELECTION } from '../../app/platform/event-bus';
 import { Preferences } from '../../app/platform/preferences';
 import { ScreenNavigator } from '../../app/screen-navigator';
-import { HomePage } from '../../pages/home/home.page';
+import { screens } from '../../app/screens';
 import { Translator } from '../translator';
 import { ManageLanguagePage } from './managelanguage.page';
 
@@ -33,7 +33,7 @@ function setUp(stored: string | null | Error) {
       },
       {
         provide: ScreenNavigator,
-        useValue: { replaceRoot: async (s: unknown) => void log.push(`root:${(s === HomePage && 'home') || '?'}`) },
+        useValue: { replaceRoot: async (s: unknown) => void log.push(`root:${(s === screens.home && 'home') || '?'}`) },
       },
     ],
   });

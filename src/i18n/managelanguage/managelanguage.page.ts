@@ -76,6 +76,6 @@ export class ManageLanguagePage {
       console.warn('The language choice could not be stored.', error);
     });
     // No slide: the new language and direction show in one step, without a frame of the old ones moving.
-    await this.rootNavigation.replaceRoot(await screens.home(), { animated: false });
+    await this.rootNavigation.replaceRoot(screens.home, { animated: false });
   }
 }

@@ -29,6 +29,6 @@ export class AddBankPage {
 
   // Nothing is stored or sent: both buttons end the onboarding the same way.
   async home(): Promise<void> {
-    await this.navigator.replaceRoot(await screens.home());
+    await this.navigator.replaceRoot(screens.home);
   }
 }

@@ -29,6 +29,6 @@ export class EndTripPage {
 
   /** "Swipe to end trip" is only its label: each tap presents a new rating over this screen. */
   async rate_ride(): Promise<void> {
-    await this.navigator.presentModal(await screens.rate_ride());
+    await this.navigator.presentModal(screens.rate_ride);
   }
 }

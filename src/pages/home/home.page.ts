@@ -31,14 +31,14 @@ export class HomePage {
   }
 
   async ride_request(): Promise<void> {
-    await this.navigator.presentModal(await screens.ride_request());
+    await this.navigator.presentModal(screens.ride_request);
   }
 
   async offline(): Promise<void> {
-    await this.navigator.replaceRoot(await screens.offline());
+    await this.navigator.replaceRoot(screens.offline);
   }
 
   async buyThisApp(): Promise<void> {
-    await this.navigator.presentModal(await screens.buyappalert());
+    await this.navigator.presentModal(screens.buyappalert);
   }
 }

@@ -42,6 +42,6 @@ export class MyTripsPage {
 
   /** Every card opens the same ride details: nothing is passed on. */
   async trip_info(): Promise<void> {
-    await this.navigator.push(await screens.trip_info());
+    await this.navigator.push(screens.trip_info);
   }
 }

@@ -21,6 +21,6 @@ export class OfflinePage {
   }
 
   async home(): Promise<void> {
-    await this.navigator.replaceRoot(await screens.home());
+    await this.navigator.replaceRoot(screens.home);
   }
 }

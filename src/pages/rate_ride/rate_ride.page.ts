@@ -49,6 +49,6 @@ export class RateRidePage {
   }
 
   async home(): Promise<void> {
-    await this.navigator.replaceRoot(await screens.home());
+    await this.navigator.replaceRoot(screens.home);
   }
 }

@@ -54,10 +54,10 @@ export class RideAcceptedPage {
   }
 
   async rate_ride(): Promise<void> {
-    await this.navigator.replaceRoot(await screens.rate_ride());
+    await this.navigator.replaceRoot(screens.rate_ride);
   }
 
   async start_ride(): Promise<void> {
-    await this.navigator.replaceRoot(await screens.start_ride());
+    await this.navigator.replaceRoot(screens.start_ride);
   }
 }

@@ -52,6 +52,6 @@ export class RideRequestPage {
 
   async ride_accepted(): Promise<void> {
     // From inside the overlay: the navigator closes the overlays once the new root is in place.
-    await this.navigator.replaceRoot(await screens.ride_accepted());
+    await this.navigator.replaceRoot(screens.ride_accepted);
   }
 }

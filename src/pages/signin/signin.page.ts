@@ -20,10 +20,10 @@ export class SigninPage {
   private readonly navigator = inject(ScreenNavigator);
 
   async signup(): Promise<void> {
-    await this.navigator.push(await screens.signup());
+    await this.navigator.push(screens.signup);
   }
 
   async verification(): Promise<void> {
-    await this.navigator.push(await screens.verification());
+    await this.navigator.push(screens.verification);
   }
 }

@@ -24,6 +24,6 @@ export class SignupPage {
   readonly car_model = signal<string | undefined>(undefined);
 
   async verification(): Promise<void> {
-    await this.navigator.push(await screens.verification());
+    await this.navigator.push(screens.verification);
   }
 }

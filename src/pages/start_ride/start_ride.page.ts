@@ -50,11 +50,11 @@ export class StartRidePage {
   }
 
   async rate_ride(): Promise<void> {
-    await this.navigator.replaceRoot(await screens.rate_ride());
+    await this.navigator.replaceRoot(screens.rate_ride);
   }
 
   /** "Swipe to begin ride" is only its label: a single tap begins the ride. */
   async end_trip(): Promise<void> {
-    await this.navigator.replaceRoot(await screens.end_trip());
+    await this.navigator.replaceRoot(screens.end_trip);
   }
 }

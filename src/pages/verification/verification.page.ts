@@ -22,6 +22,6 @@ export class VerificationPage {
 
   // The code is never checked: any content, or none, leads on.
   async add_bank(): Promise<void> {
-    await this.navigator.push(await screens.add_bank());
+    await this.navigator.push(screens.add_bank);
   }
 }

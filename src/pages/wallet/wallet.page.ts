@@ -75,6 +75,6 @@ export class WalletPage {
   readonly transactions = TRANSACTIONS;
 
   async add_bank(): Promise<void> {
-    await this.navigator.push(await screens.add_bank());
+    await this.navigator.push(screens.add_bank);
   }
 }

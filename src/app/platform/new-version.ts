@@ -1,0 +1,28 @@
+/** Session entry holding when the app last reloaded itself for a new version. */
+export const RELOADED_AT = 'movanoReloadedForNewVersion';
+
+/** The app reloads itself for a new version at most this often, so that a broken server cannot make a loop. */
+const RELOAD_INTERVAL_MS = 60_000;
+
+/** The messages of Chromium, Firefox and Safari for a script module that could not be fetched. */
+const MISSING_MODULE = /dynamically imported module|importing a module script failed/i;
+
+/**
+ * A screen's code that can no longer be fetched means, almost always, that a new version was
+ * deployed and the running one's files are gone (before the service worker keeps them). One reload
+ * starts the new version; resolves to whether it reloads. Where the session storage is refused the
+ * app cannot tell a loop from a first try, so it does not reload.
+ */
+export function reloadForNewVersion(win: Window | null, error: unknown): boolean {
+  if (!win || !(error instanceof Error) || !MISSING_MODULE.test(error.message)) return false;
+  try {
+    const last = Number(win.sessionStorage.getItem(RELOADED_AT));
+    if (last && Date.now() - last < RELOAD_INTERVAL_MS) return false;
+    win.sessionStorage.setItem(RELOADED_AT, String(Date.now()));
+  } catch {
+    return false;
+  }
+  console.warn('A screen of this version is gone from the server: loading the new version.', error.message);
+  win.location.reload();
+  return true;
+}
