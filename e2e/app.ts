@@ -45,3 +45,112 @@ export async function expectDirection(page: Page, dir: 'ltr' | 'rtl', lang: stri
   await expect(page.locator('html')).toHaveAttribute('dir', dir);
   await expect(page.locator('html')).toHaveAttribute('lang', lang);
 }
+
+/** The screen `tag` while it is the visible page of the root stack. */
+export const shown = (page: Page, tag: string) => page.locator(`ion-nav > ${tag}:not(.ion-page-hidden)`);
+/** The screen `tag` shown as an overlay. */
+export const overlay = (page: Page, tag: string) => page.locator(`ion-modal ${tag}`);
+/** The main button of a ride screen or of the ride request. */
+export const mainButton = (where: Locator) => where.locator('app-ride-main-button ion-button');
+
+/** Through the onboarding to the home screen: "Sign in", "Continue", "Skip". */
+export async function goHome(page: Page, code: string | null = null): Promise<void> {
+  await openApp(page, code);
+  await page.locator('page-signin ion-button').nth(1).click();
+  await shown(page, 'page-verification').locator('ion-button').nth(1).click();
+  await shown(page, 'page-add_bank').locator('ion-footer ion-button').first().click();
+  await expectRoot(page, 'page-home');
+}
+
+/** A tap on home's map, well away from the car and the bars. */
+export async function requestRide(page: Page): Promise<Locator> {
+  await shown(page, 'page-home')
+    .locator('img.map')
+    .tap({ position: { x: 60, y: 300 } });
+  const request = overlay(page, 'page-ride_request');
+  await expect(request).toBeVisible();
+  return request;
+}
+
+/** From home along the road of one ride up to the screen `tag`. */
+export async function rideTo(
+  page: Page,
+  tag: 'page-ride_accepted' | 'page-start_ride' | 'page-end_trip',
+): Promise<Locator> {
+  const road = ['page-ride_accepted', 'page-start_ride', 'page-end_trip'];
+  await mainButton(await requestRide(page)).tap();
+  for (const step of road) {
+    await expectRoot(page, step);
+    if (step === tag) break;
+    await mainButton(shown(page, step)).tap();
+  }
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  return shown(page, tag);
+}
+
+/** Resolves once no screen, overlay or menu is on its way: the navigator is idle and nothing moves. */
+export async function expectSettled(page: Page): Promise<void> {
+  await expect(page.locator('html.app-navigating')).toHaveCount(0);
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          document
+            .getAnimations()
+            .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity) &&
+          // Ionic's menu moves its shadow parts, which the document's animations leave out.
+          Array.from(document.querySelectorAll('ion-menu')).every((m) => !(m as { isAnimating?: boolean }).isAnimating),
+      ),
+    )
+    .toBe(true);
+}
+
+/** Slows the page's CPU `rate` times, as on a cheap phone. */
+export async function slowCpu(page: Page, rate = 4): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+/** The middle of `target` on screen, where a finger taps it. */
+export async function middleOf(target: Locator): Promise<{ x: number; y: number }> {
+  await expect(target).toBeVisible();
+  const box = await target.boundingBox();
+  if (!box) throw new Error('not on screen');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** Two taps on the same spot, `gapMs` apart, as a quick finger makes them (the second lands on whatever is there then). */
+export async function doubleTap(page: Page, target: Locator, gapMs: number): Promise<void> {
+  const { x, y } = await middleOf(target);
+  await page.touchscreen.tap(x, y);
+  await page.waitForTimeout(gapMs);
+  await page.touchscreen.tap(x, y);
+}
+
+/** Errors of the page: uncaught ones and those written to the console. */
+export function watchErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(`console: ${message.text()}`);
+  });
+  return errors;
+}
+
+/**
+ * Opens the app under a fake clock that runs on by itself. Returns how to move it to
+ * `ms` after the page began to load: the popup's timer was armed after that moment.
+ */
+export async function openWithClock(page: Page, code: string | null = null) {
+  await page.clock.install();
+  await page.addInitScript(() => Object.assign(window, { __loadedAt: Date.now() }));
+  await openApp(page, code, { keepPromoPopup: true });
+  const loadedAt = await page.evaluate(() => (window as unknown as { __loadedAt: number }).__loadedAt);
+  return {
+    async forwardTo(ms: number) {
+      const now = await page.evaluate(() => Date.now());
+      expect(now, 'the walk through the screens took too long for this check').toBeLessThan(loadedAt + ms);
+      await page.clock.fastForward(loadedAt + ms - now);
+    },
+  };
+}

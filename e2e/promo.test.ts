@@ -1,7 +1,7 @@
 import { Page, expect, test } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import type { PromoMode, PromoServer, ReceivedRequest } from '../tools/promo-server/server.mjs';
-import { openApp } from './app';
+import { openApp, openWithClock } from './app';
 
 // The build under test ("ng build -c e2e") sends its promotion requests to this port.
 const PROMO_PORT = 4324;
@@ -100,24 +100,6 @@ async function recordOpened(page: Page): Promise<void> {
 
 const opened = (page: Page) =>
   page.evaluate(() => (window as unknown as { __opened: { url: string; indicatorUp: boolean }[] }).__opened);
-
-/**
- * Opens the app under a fake clock that runs on by itself. Returns how to move it to
- * `ms` after the page began to load: the popup's timer was armed after that moment.
- */
-async function openWithClock(page: Page, code: string | null = null) {
-  await page.clock.install();
-  await page.addInitScript(() => Object.assign(window, { __loadedAt: Date.now() }));
-  await openApp(page, code, { keepPromoPopup: true });
-  const loadedAt = await page.evaluate(() => (window as unknown as { __loadedAt: number }).__loadedAt);
-  return {
-    async forwardTo(ms: number) {
-      const now = await page.evaluate(() => Date.now());
-      expect(now, 'the walk through the screens took too long for this check').toBeLessThan(loadedAt + ms);
-      await page.clock.fastForward(loadedAt + ms - now);
-    },
-  };
-}
 
 const popup = (page: Page) => page.locator('ion-modal page-nox_popup');
 const sheet = (page: Page) => page.locator('ion-modal page-buyappalert');

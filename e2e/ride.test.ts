@@ -1,43 +1,5 @@
-import { Locator, Page, expect, test } from '@playwright/test';
-import { expectRoot, openApp } from './app';
-
-/** The screen `tag` while it is the visible page of the root stack. */
-const shown = (page: Page, tag: string) => page.locator(`ion-nav > ${tag}:not(.ion-page-hidden)`);
-const overlay = (page: Page, tag: string) => page.locator(`ion-modal ${tag}`);
-
-/** Through the onboarding to the home screen: "Sign in", "Continue", "Skip". */
-async function goHome(page: Page, code: string | null = null): Promise<void> {
-  await openApp(page, code);
-  await page.locator('page-signin ion-button').nth(1).click();
-  await shown(page, 'page-verification').locator('ion-button').nth(1).click();
-  await shown(page, 'page-add_bank').locator('ion-footer ion-button').first().click();
-  await expectRoot(page, 'page-home');
-}
-
-/** A tap on home's map, well away from the car and the bars. */
-async function requestRide(page: Page): Promise<Locator> {
-  await shown(page, 'page-home')
-    .locator('img.map')
-    .tap({ position: { x: 60, y: 300 } });
-  const request = overlay(page, 'page-ride_request');
-  await expect(request).toBeVisible();
-  return request;
-}
-
-const mainButton = (where: Locator) => where.locator('app-ride-main-button ion-button');
-
-/** From home along the road of one ride up to the screen `tag`. */
-async function rideTo(page: Page, tag: 'page-ride_accepted' | 'page-start_ride' | 'page-end_trip'): Promise<Locator> {
-  const road = ['page-ride_accepted', 'page-start_ride', 'page-end_trip'];
-  await mainButton(await requestRide(page)).tap();
-  for (const step of road) {
-    await expectRoot(page, step);
-    if (step === tag) break;
-    await mainButton(shown(page, step)).tap();
-  }
-  await expect(page.locator('ion-modal')).toHaveCount(0);
-  return shown(page, tag);
-}
+import { Locator, expect, test } from '@playwright/test';
+import { expectRoot, goHome, mainButton, overlay, requestRide, rideTo, shown } from './app';
 
 /** Clockwise turn of an element, in whole degrees. */
 function turnOf(el: Element): number {

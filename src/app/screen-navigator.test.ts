@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { MODAL_CONTROLLER } from './modal-controller';
-import { NAVIGATING_CLASS, NAV_START, NavStack, ScreenClass, ScreenNavigator } from './screen-navigator';
+import { NAVIGATING_CLASS, NAV_START, NavStack, ScreenClass, ScreenNavigator, TAP_GUARD_MS } from './screen-navigator';
 import { RELOADED_AT } from './platform/new-version';
 
 class ScreenA {}
@@ -20,7 +20,7 @@ class Transition {
  * A stand-in for the root ion-nav and for the modal overlays, recording what happens to them.
  * With `held`, each root or push transition waits for its `Transition` to be finished.
  */
-function setUp({ held = false } = {}) {
+function setUp({ held = false, tapGuardMs = 0 } = {}) {
   const log: string[] = [];
   const stack: ScreenClass[] = [ScreenA];
   const transitions: Transition[] = [];
@@ -63,7 +63,12 @@ function setUp({ held = false } = {}) {
       };
     },
   };
-  TestBed.configureTestingModule({ providers: [{ provide: MODAL_CONTROLLER, useValue: async () => modals }] });
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: MODAL_CONTROLLER, useValue: async () => modals },
+      { provide: TAP_GUARD_MS, useValue: tapGuardMs },
+    ],
+  });
   const navigator = TestBed.inject(ScreenNavigator);
   navigator.attachRoot(nav);
   return { navigator, log, stack, transitions, hold: () => (holding = true) };
@@ -159,6 +164,23 @@ describe('ScreenNavigator', () => {
       expect(log).toEqual([step, 'push:ScreenA']);
     });
 
+    it('keeps the layer against taps up for the guard time, even when the screen arrived at once', async () => {
+      vi.useFakeTimers();
+      try {
+        const { navigator, log } = setUp({ tapGuardMs: 300 });
+        await navigator.replaceRoot(ScreenB); // a new root without a slide
+        await vi.advanceTimersByTimeAsync(250);
+        expect(document.documentElement.classList).toContain(NAVIGATING_CLASS);
+        // A key pressed on the arrived screen is not a double tap: it is taken.
+        await navigator.push(ScreenA);
+        expect(log).toEqual(['setRoot:ScreenB:animated', 'push:ScreenA']);
+        await vi.advanceTimersByTimeAsync(300);
+        expect(document.documentElement.classList).not.toContain(NAVIGATING_CLASS);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
     it('settles once every running verb is over', async () => {
       const { navigator, transitions } = setUp({ held: true });
       let settled = false;
@@ -171,6 +193,22 @@ describe('ScreenNavigator', () => {
       await push;
       await settle();
       expect([navigator.busy, settled]).toEqual([false, true]);
+    });
+
+    it('keeps an overlay that came by itself above a new root asked for while it arrives', async () => {
+      const { navigator, log, transitions, hold } = setUp();
+      await navigator.presentModal(ScreenA);
+      hold();
+      const popup = navigator.presentModal(ScreenC, { fromTap: false });
+      await settle();
+      // A menu entry tapped just before the popup came; its menu closed first. Not dropped.
+      const replace = navigator.replaceRoot(ScreenB);
+      await settle();
+      transitions.forEach((t) => t.finish());
+      await Promise.all([popup, replace]);
+      await settle();
+      expect(log).toEqual(['present:ScreenA', 'present:ScreenC', 'setRoot:ScreenB:instant', 'dismiss:ScreenA']);
+      expect(navigator.overlayCount).toBe(1);
     });
 
     it('presents an overlay that comes by itself while a verb runs, and keeps it open', async () => {

@@ -1,4 +1,4 @@
-import { DOCUMENT, Injectable, Type, inject } from '@angular/core';
+import { DOCUMENT, Injectable, InjectionToken, Type, inject } from '@angular/core';
 import type { ModalOptions } from '@ionic/core/components';
 import { MODAL_CONTROLLER } from './modal-controller';
 import { reloadForNewVersion } from './platform/new-version';
@@ -28,6 +28,12 @@ interface Overlay {
   dismiss(): Promise<boolean>;
 }
 
+interface ShownOverlay {
+  overlay: Overlay;
+  /** An overlay that came by itself (the popup) lies above whatever is shown, new roots included. */
+  fromTap: boolean;
+}
+
 /**
  * Dispatched on the document when a verb begins, within the tap that started it; `detail.opens`
  * tells whether it adds a level to go back from (a push, an overlay). `NAV_END` follows when it is over.
@@ -37,6 +43,13 @@ export const NAV_END = 'appnavend';
 
 /** On `<html>` while a verb runs: a global rule makes the whole app ignore taps meanwhile. */
 export const NAVIGATING_CLASS = 'app-navigating';
+
+/**
+ * How long after a tap's verb begins the app takes no further tap, even when the screen has
+ * arrived sooner (a new root comes without a slide): the second tap of a quick double tap would
+ * otherwise land on the new screen. Android's own double-tap window is 300 ms. Keys are not held up.
+ */
+export const TAP_GUARD_MS = new InjectionToken<number>('TAP_GUARD_MS', { providedIn: 'root', factory: () => 300 });
 
 /** Classes have a prototype; the loaders of `screens` are arrow functions, which have none. */
 function isLoader(screen: ScreenRef): screen is ScreenLoader {
@@ -48,19 +61,24 @@ function isLoader(screen: ScreenRef): screen is ScreenLoader {
  * overlays are modals above it. `replaceRoot` from an overlay acts on the root stack and then
  * closes the overlays that were open when it began, so the target fills the screen.
  *
- * One tap, one step: while a verb runs, until its screen has finished arriving, the app takes no
- * taps and a second verb asked for by the driver is dropped. Only the subscribe popup, which
- * comes on a timer and not from a tap, is presented whatever runs.
+ * One tap, one step: while a verb runs, until its screen has finished arriving, a second verb asked
+ * for by the driver is dropped, and until then and for at least `TAP_GUARD_MS` the app takes no taps.
+ * Only the subscribe popup, which comes on a timer and not from a tap, is presented whatever runs.
  */
 @Injectable({ providedIn: 'root' })
 export class ScreenNavigator {
   private readonly modals = inject(MODAL_CONTROLLER);
   private readonly document = inject(DOCUMENT);
+  private readonly tapGuardMs = inject(TAP_GUARD_MS);
   private stack?: NavStack;
-  private readonly overlays: Overlay[] = [];
+  private readonly overlays: ShownOverlay[] = [];
   private running = 0;
+  private tapsRunning = 0;
   private whenSettled: Promise<void> = Promise.resolve();
   private settle: () => void = () => undefined;
+  /** Until then (a `Date.now()` time) taps are not taken. */
+  private quietUntil = 0;
+  private shieldTimer?: ReturnType<typeof setTimeout>;
 
   /** Hands over the root stack once the root layout has rendered it. */
   attachRoot(stack: NavStack): void {
@@ -69,9 +87,9 @@ export class ScreenNavigator {
 
   /** `animated: false` shows the screen at once (a change of language re-lays the whole app out anyway). */
   replaceRoot(screen: ScreenRef, { animated = true }: { animated?: boolean } = {}): Promise<void> {
-    return this.run({ opens: false }, async () => {
-      // Only these are closed: an overlay presented meanwhile (the popup) stays above the new root.
-      const covering = [...this.overlays];
+    return this.run({ opens: false, tap: true }, async () => {
+      // Only these are closed: the popup, and any overlay presented meanwhile, stay above the new root.
+      const covering = this.overlays.filter((shown) => shown.fromTap).map((shown) => shown.overlay);
       const target = await this.load(screen);
       if (!target) return;
       // Behind an overlay an animation would only delay the moment the target shows. Only ever an
@@ -82,7 +100,7 @@ export class ScreenNavigator {
   }
 
   push(screen: ScreenRef): Promise<void> {
-    return this.run({ opens: true }, async () => {
+    return this.run({ opens: true, tap: true }, async () => {
       const target = await this.load(screen);
       if (target) await this.rootStack().push(target);
     });
@@ -90,13 +108,14 @@ export class ScreenNavigator {
 
   /** `fromTap: false` for an overlay that comes by itself: it is presented even while another verb runs. */
   presentModal(screen: ScreenRef, { fromTap = true }: { fromTap?: boolean } = {}): Promise<void> {
-    return this.run({ opens: true, always: !fromTap }, async () => {
+    return this.run({ opens: true, tap: fromTap }, async () => {
       const component = await this.load(screen);
       if (!component) return;
       const modal = await (await this.modals()).create({ component, ...component.overlayOptions });
-      this.overlays.push(modal);
+      const shown = { overlay: modal, fromTap };
+      this.overlays.push(shown);
       void modal.onDidDismiss().then(() => {
-        const index = this.overlays.indexOf(modal);
+        const index = this.overlays.indexOf(shown);
         if (index >= 0) this.overlays.splice(index, 1);
       });
       await modal.present();
@@ -105,11 +124,12 @@ export class ScreenNavigator {
 
   /**
    * Closes the topmost overlay: the caller's, since an overlay covers whatever lies below it. Without
-   * one, nothing happens. Never dropped: closing twice is harmless, as Ionic closes an overlay once.
+   * one, nothing happens. Never dropped (the back action closes through it too): closing twice is
+   * harmless, as Ionic closes an overlay once.
    */
   dismiss(): Promise<void> {
-    return this.run({ opens: false, always: true }, async () => {
-      await this.overlays.at(-1)?.dismiss();
+    return this.run({ opens: false, tap: false }, async () => {
+      await this.overlays.at(-1)?.overlay.dismiss();
     });
   }
 
@@ -138,21 +158,41 @@ export class ScreenNavigator {
     return this.whenSettled;
   }
 
-  private async run(how: { opens: boolean; always?: boolean }, verb: () => Promise<void>): Promise<void> {
-    if (this.running > 0 && !how.always) return;
-    if (this.running++ === 0) {
-      this.whenSettled = new Promise((resolve) => (this.settle = resolve));
-      this.document.documentElement.classList.add(NAVIGATING_CLASS);
+  /**
+   * Runs a verb. A tap's verb is dropped while another tap's runs; the others (the popup, a close)
+   * always run, and do not hold up a tap's verb that follows. The guard time only keeps the layer
+   * against taps up: a key pressed on a screen that has arrived is taken at once.
+   */
+  private async run(how: { opens: boolean; tap: boolean }, verb: () => Promise<void>): Promise<void> {
+    const now = Date.now();
+    if (how.tap) {
+      if (this.tapsRunning > 0) return;
+      this.tapsRunning++;
+      this.quietUntil = now + this.tapGuardMs;
     }
+    if (this.running++ === 0) this.whenSettled = new Promise((resolve) => (this.settle = resolve));
+    clearTimeout(this.shieldTimer);
+    this.document.documentElement.classList.add(NAVIGATING_CLASS);
     this.document.dispatchEvent(new CustomEvent(NAV_START, { detail: { opens: how.opens } }));
     try {
       await verb();
     } finally {
+      if (how.tap) this.tapsRunning--;
       if (--this.running === 0) {
-        this.document.documentElement.classList.remove(NAVIGATING_CLASS);
         this.settle();
+        this.liftShield();
       }
       this.document.dispatchEvent(new CustomEvent(NAV_END));
+    }
+  }
+
+  /** Lets taps through again once no verb runs and the guard time is over. */
+  private liftShield(): void {
+    const left = this.quietUntil - Date.now();
+    if (left > 0) {
+      this.shieldTimer = setTimeout(() => this.liftShield(), left);
+    } else if (this.running === 0) {
+      this.document.documentElement.classList.remove(NAVIGATING_CLASS);
     }
   }
 
