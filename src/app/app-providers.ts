@@ -11,6 +11,7 @@ import { CatalogueLoader } from '../i18n/catalogue-loader';
 import { KeyAsText } from '../i18n/missing-text';
 import { APP_CONFIG, appConfig } from './app-config';
 import { BackAction } from './back-action';
+import { reloadWhenCodeIsGone } from './platform/new-version';
 import { provideIonic } from './ionic-setup';
 
 export const appProviders: (Provider | EnvironmentProviders)[] = [
@@ -31,4 +32,5 @@ export const appProviders: (Provider | EnvironmentProviders)[] = [
   }),
   // The system back action listens from the start; until the root layout exists nothing is pushed.
   provideAppInitializer(() => inject(BackAction).start()),
+  provideAppInitializer(() => reloadWhenCodeIsGone(window)),
 ];

@@ -1,6 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 import { MODAL_CONTROLLER } from './modal-controller';
-import { NAVIGATING_CLASS, NAV_START, NavStack, ScreenClass, ScreenNavigator, TAP_GUARD_MS } from './screen-navigator';
+import {
+  NAVIGATING_CLASS,
+  NAV_END,
+  NAV_START,
+  NavStack,
+  ScreenClass,
+  ScreenNavigator,
+  TAP_GUARD_MS,
+} from './screen-navigator';
 import { RELOADED_AT } from './platform/new-version';
 
 class ScreenA {}
@@ -258,16 +266,34 @@ describe('ScreenNavigator', () => {
     });
     afterEach(() => vi.restoreAllMocks());
 
-    it('reloads the app once, then only logs while the reload is recent', async () => {
+    it('reloads the app once; meanwhile taps stay off and the back action is not told', async () => {
+      const { navigator, log } = setUp();
+      const ends: Event[] = [];
+      const listen = (event: Event) => ends.push(event);
+      document.addEventListener(NAV_END, listen);
+      try {
+        await navigator.push(gone);
+        expect(reload).toHaveBeenCalledTimes(1);
+        // Another failure while the reload is on its way: quiet, no second reload.
+        await navigator.push(gone);
+        expect(reload).toHaveBeenCalledTimes(1);
+        expect(console.error).not.toHaveBeenCalled();
+        expect(log).toEqual([]);
+        expect(ends).toEqual([]);
+        expect(document.documentElement.classList).toContain(NAVIGATING_CLASS);
+      } finally {
+        document.removeEventListener(NAV_END, listen);
+        document.documentElement.classList.remove(NAVIGATING_CLASS);
+      }
+    });
+
+    it('only logs when the page before reloaded for the same reason: no loop of reloads', async () => {
+      sessionStorage.setItem(RELOADED_AT, String(performance.timeOrigin - 1000));
       const { navigator, log } = setUp();
       await navigator.push(gone);
-      expect(reload).toHaveBeenCalledTimes(1);
-      expect(Number(sessionStorage.getItem(RELOADED_AT))).toBeGreaterThan(0);
-      // The new version fails too: no loop of reloads, and the driver can tap again.
-      await navigator.push(gone);
-      expect(reload).toHaveBeenCalledTimes(1);
+      expect(reload).not.toHaveBeenCalled();
       expect(console.error).toHaveBeenCalled();
-      expect(log).toEqual([]);
+      // The driver can tap again.
       expect(navigator.busy).toBe(false);
       await navigator.push(ScreenB);
       expect(log).toEqual(['push:ScreenB']);

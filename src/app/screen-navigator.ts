@@ -79,6 +79,7 @@ export class ScreenNavigator {
   /** Until then (a `Date.now()` time) taps are not taken. */
   private quietUntil = 0;
   private shieldTimer?: ReturnType<typeof setTimeout>;
+  private reloading = false;
 
   /** Hands over the root stack once the root layout has rendered it. */
   attachRoot(stack: NavStack): void {
@@ -180,9 +181,11 @@ export class ScreenNavigator {
       if (how.tap) this.tapsRunning--;
       if (--this.running === 0) {
         this.settle();
-        this.liftShield();
+        // While the new version loads, taps stay off, and the history is left alone: a traversal
+        // of the back action's would cancel the reload.
+        if (!this.reloading) this.liftShield();
       }
-      this.document.dispatchEvent(new CustomEvent(NAV_END));
+      if (!this.reloading) this.document.dispatchEvent(new CustomEvent(NAV_END));
     }
   }
 
@@ -203,7 +206,8 @@ export class ScreenNavigator {
       return await screen();
     } catch (error) {
       // After a new version is deployed, the old version's screens are gone from the server.
-      if (!reloadForNewVersion(this.document.defaultView, error)) console.error('A screen could not be loaded.', error);
+      this.reloading = reloadForNewVersion(this.document.defaultView, error);
+      if (!this.reloading) console.error('A screen could not be loaded.', error);
       return undefined;
     }
   }

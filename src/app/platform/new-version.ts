@@ -17,6 +17,9 @@ export function reloadForNewVersion(win: Window | null, error: unknown): boolean
   if (!win || !(error instanceof Error) || !MISSING_MODULE.test(error.message)) return false;
   try {
     const last = Number(win.sessionStorage.getItem(RELOADED_AT));
+    // Asked for by this page already: the reload is on its way.
+    if (last >= win.performance.timeOrigin) return true;
+    // Asked for by the page before, which was this version too: the new one fails as well.
     if (last && Date.now() - last < RELOAD_INTERVAL_MS) return false;
     win.sessionStorage.setItem(RELOADED_AT, String(Date.now()));
   } catch {
@@ -25,4 +28,14 @@ export function reloadForNewVersion(win: Window | null, error: unknown): boolean
   console.warn('A screen of this version is gone from the server: loading the new version.', error.message);
   win.location.reload();
   return true;
+}
+
+/**
+ * The same for code that Ionic and the app load on their own (an animation, a controller) and
+ * whose failure no caller catches: from then on nothing would move, so the new version is loaded.
+ */
+export function reloadWhenCodeIsGone(win: Window): void {
+  win.addEventListener('unhandledrejection', (event) => {
+    if (reloadForNewVersion(win, event.reason)) event.preventDefault();
+  });
 }
