@@ -1,18 +1,23 @@
-// Adds up the Vitest and Playwright JSON reports into one closing line.
+// Adds up the Vitest and Playwright JSON reports into one closing line:
+//   node scripts/test-summary.mjs <unit.json> <e2e.json> [<more Vitest reports>...]
 import { existsSync, readFileSync } from 'node:fs';
 
-const [unitFile, e2eFile] = process.argv.slice(2);
+const [unitFile, e2eFile, ...moreVitestFiles] = process.argv.slice(2);
 let passed = 0;
 let failed = 0;
 let skipped = 0;
 let missing = false;
 
-if (existsSync(unitFile)) {
-  const unit = JSON.parse(readFileSync(unitFile, 'utf8'));
+for (const file of [unitFile, ...moreVitestFiles]) {
+  if (!existsSync(file)) {
+    missing = true;
+    continue;
+  }
+  const unit = JSON.parse(readFileSync(file, 'utf8'));
   passed += unit.numPassedTests;
   failed += unit.numFailedTests;
   skipped += unit.numPendingTests + (unit.numTodoTests ?? 0);
-} else missing = true;
+}
 
 if (existsSync(e2eFile)) {
   const { stats } = JSON.parse(readFileSync(e2eFile, 'utf8'));

@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# Every check of the project: lint, unit tests, production build, browser tests.
+# Every check of the project: lint, unit tests, production build, browser tests, the phone app's projects.
 # Ends with one line "N passed, N failed" and a non-zero status on any failure.
 set -uo pipefail
 cd "$(dirname "$0")/.."
@@ -33,5 +33,18 @@ else
   status=1
 fi
 
-node scripts/test-summary.mjs test-results/unit.json test-results/e2e.json || status=1
+# -- phone app: the production build synced into android/ and ios/, then checks of both projects.
+# After the browser tests, which serve the e2e build from the same dist/app.
+echo "== phone app (production build, cap sync, native project checks)"
+rm -f test-results/native.json
+if npm run --silent cap:sync > test-results/cap-sync.log 2>&1; then
+  npx vitest run --config tools/native/vitest.config.mts --reporter=default --reporter=json \
+    --outputFile=test-results/native.json || status=1
+else
+  cat test-results/cap-sync.log
+  status=1
+fi
+# -- end of the phone app step
+
+node scripts/test-summary.mjs test-results/unit.json test-results/e2e.json test-results/native.json || status=1
 exit $status

@@ -135,7 +135,9 @@ export class BackAction {
     // With a listener in place the device no longer handles the button itself.
     await App.addListener('backButton', () =>
       this.enqueue(async () => {
-        if ((await this.step()) === 'root') await App.exitApp();
+        // On a root screen the app goes to the background, as Android 12 and later do with every
+        // app's root screen: the next start finds it as it was, not started anew.
+        if ((await this.step()) === 'root') await App.minimizeApp();
       }),
     );
   }

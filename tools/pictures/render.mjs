@@ -1,5 +1,6 @@
 // Draws the app's pictures: renders every picture source in this folder to
-// a PNG file in src/assets/imgs/.
+// a PNG file in src/assets/imgs/, and the phone app's launcher icons and
+// splash pictures (native.mjs) into android/ and ios/.
 //
 //   node tools/pictures/render.mjs           write the PNG files
 //   node tools/pictures/render.mjs --check   write nothing; exit 1 if any
@@ -15,7 +16,9 @@
 import { readFileSync, readdirSync, writeFileSync, existsSync, mkdirSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { crc32, deflateSync } from 'node:zlib';
 import { Resvg } from '@resvg/resvg-js';
+import { nativePictures } from './native.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..', '..');
@@ -36,6 +39,23 @@ function sources() {
     .map((file) => ({ name: file.replace(/\.svg(\.mjs)?$/, ''), file }));
 }
 
+/** Every picture to draw, as { out, from, svg() }: the app's, then the native projects'. */
+function pictures() {
+  return [
+    ...sources().map(({ name, file }) => ({
+      out: join(outDir, `${name}.png`),
+      from: file,
+      svg: () => svgText(file),
+    })),
+    ...nativePictures.map(({ out, svg, opaque }) => ({
+      out: join(root, out),
+      from: 'native.mjs',
+      svg: async () => svg,
+      opaque,
+    })),
+  ];
+}
+
 async function svgText(file) {
   const path = join(here, file);
   if (file.endsWith('.svg')) return readFileSync(path, 'utf8');
@@ -44,24 +64,57 @@ async function svgText(file) {
   return module.default;
 }
 
-function render(svg) {
+function render(svg, opaque) {
   const image = new Resvg(svg, {
     font: { loadSystemFonts: false },
     fitTo: { mode: 'original' },
   }).render();
-  return { png: image.asPng(), width: image.width, height: image.height };
+  const png = opaque ? opaquePng(image.width, image.height, image.pixels) : image.asPng();
+  return { png, width: image.width, height: image.height };
+}
+
+/** A PNG file without an alpha channel (colour type 2) from RGBA pixels of a picture without see-through parts. */
+function opaquePng(width, height, rgba) {
+  const rows = Buffer.alloc((width * 3 + 1) * height);
+  for (let y = 0, at = 0; y < height; y++) {
+    rows[at++] = 0; // no filter
+    for (let x = 0; x < width; x++) {
+      const from = (y * width + x) * 4;
+      if (rgba[from + 3] !== 255) throw new Error(`see-through pixel at ${x},${y} of an opaque picture`);
+      rows[at++] = rgba[from];
+      rows[at++] = rgba[from + 1];
+      rows[at++] = rgba[from + 2];
+    }
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8); // 8 bits, RGB, deflate, no filter method, no interlace
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(rows, { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+function chunk(type, data) {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, crc]);
 }
 
 const kB = (n) => `${(n / 1024).toFixed(1)} kB`;
 
 let failures = 0;
-if (!check) mkdirSync(outDir, { recursive: true });
-for (const { name, file } of sources()) {
-  const out = join(outDir, `${name}.png`);
+for (const { out, from: file, svg, opaque } of pictures()) {
   const shown = relative(root, out);
   let picture;
   try {
-    picture = render(await svgText(file));
+    picture = render(await svg(), opaque);
   } catch (error) {
     console.error(`${file}: ${error.message}`);
     failures += 1;
@@ -79,6 +132,7 @@ for (const { name, file } of sources()) {
       console.log(`${shown}  ${size}  ${kB(picture.png.length)}  up to date`);
     }
   } else {
+    mkdirSync(dirname(out), { recursive: true });
     writeFileSync(out, picture.png);
     console.log(`${shown}  ${size}  ${kB(picture.png.length)}`);
   }

@@ -7,32 +7,59 @@ export interface ExternalOptions {
   zoom?: 'no' | 'yes';
 }
 
-/** Hands an address to the system browser, outside the app. */
+/** Longer addresses are refused: no link the app opens comes near it, and some browsers stop there. */
+export const MAX_ADDRESS_LENGTH = 2048;
+
+/**
+ * Hands an address to the system, outside the app: on a device to the app that handles it (the system
+ * browser, or the chat app for a chat link), through Capacitor's app launcher; in a browser to a new tab.
+ */
 @Injectable({ providedIn: 'root' })
 export class ExternalBrowser {
   private readonly window = inject(DOCUMENT).defaultView;
 
   async openExternal(address: string, _target: ExternalTarget = '_system', _options?: ExternalOptions): Promise<void> {
-    if (!isWebAddress(address)) {
-      console.warn('Not opened, not a web address:', JSON.stringify(address));
+    // The address as the URL parser reads it: another parser on the way (Android's) cannot read a
+    // different host into it (`https://evil.example\@chat.example.com`).
+    const url = webAddress(address);
+    if (url === undefined) {
+      console.warn('Not opened, not a web address:', shownAddress(address));
       return;
     }
     if (Capacitor.isNativePlatform()) {
-      const { Browser } = await import('@capacitor/browser');
-      await Browser.open({ url: address });
+      const { AppLauncher } = await import('@capacitor/app-launcher');
+      const { completed } = await AppLauncher.openUrl({ url });
+      if (!completed) console.warn('Not opened, no app on the device takes:', shownAddress(url));
       return;
     }
     // noopener: the opened page gets no handle on the app's window.
-    this.window?.open(address, '_blank', 'noopener,noreferrer');
+    this.window?.open(url, '_blank', 'noopener,noreferrer');
   }
 }
 
-/** Only http(s) addresses leave the app; anything else (javascript:, data:, file:) is refused. */
+/**
+ * Only plain http(s) addresses leave the app. Refused: other schemes (javascript:, data:, file:),
+ * addresses with a user name or password in them (`https://chat.example.com@evil.example/` goes to
+ * evil.example), and addresses longer than MAX_ADDRESS_LENGTH.
+ */
 export function isWebAddress(address: string): boolean {
+  return webAddress(address) !== undefined;
+}
+
+/** The parsed form of a web address (see isWebAddress), or undefined for one that is refused. */
+export function webAddress(address: string): string | undefined {
+  if (address.length > MAX_ADDRESS_LENGTH) return undefined;
+  let url: URL;
   try {
-    const { protocol } = new URL(address);
-    return protocol === 'https:' || protocol === 'http:';
+    url = new URL(address);
   } catch {
-    return false;
+    return undefined;
   }
+  const web = url.protocol === 'https:' || url.protocol === 'http:';
+  return web && url.username === '' && url.password === '' ? url.href : undefined;
+}
+
+/** An address as the log shows it: quoted, and cut short, since a refused one may be very long. */
+export function shownAddress(address: unknown): string {
+  return String(JSON.stringify(address)).slice(0, 200);
 }

@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { ExternalBrowser } from '../../app/platform/external-browser';
+import { ExternalBrowser, MAX_ADDRESS_LENGTH } from '../../app/platform/external-browser';
 import { ScreenNavigator } from '../../app/screen-navigator';
 import { buildSettings } from '../../environments/environment';
 import { Translator } from '../../i18n/translator';
@@ -49,12 +49,20 @@ function setUp() {
   return { page, http, steps, warnings, language };
 }
 
+/** An https address of exactly `length` characters. */
+const addressOfLength = (length: number) => {
+  const start = 'https://chat.example.com/';
+  return start + 'a'.repeat(length - start.length);
+};
+
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 describe('chatLinkOf', () => {
   it.each([
     ['an https address', { link: 'https://chat.example.com/movano?x=1' }],
     ['an http address', { link: 'http://127.0.0.1:8101/chat' }],
+    ['an address of the longest length allowed', { link: addressOfLength(MAX_ADDRESS_LENGTH) }],
+    ['an "@" in the path, not the host', { link: 'https://chat.example.com/u/@movano' }],
   ])('hands on %s', (_case, answer) => {
     expect(chatLinkOf(answer)).toBe(answer.link);
   });
@@ -68,6 +76,11 @@ describe('chatLinkOf', () => {
     ['a file: link', { link: 'file:///etc/passwd' }],
     ['a relative link', { link: '/chat' }],
     ['a link without a scheme', { link: 'chat.example.com/movano' }],
+    ['a user name before the host', { link: 'https://chat.example.com@evil.example/' }],
+    ['a user name and password', { link: 'https://chat.example.com:x@evil.example/' }],
+    ['a password only', { link: 'https://:secret@chat.example.com/' }],
+    ['one character too long', { link: addressOfLength(MAX_ADDRESS_LENGTH + 1) }],
+    ['a 100 kB link', { link: addressOfLength(100 * 1024) }],
     ['an answer that is not an object', 'https://chat.example.com/'],
     ['null', null],
   ])('refuses %s', (_case, answer) => {
@@ -123,6 +136,8 @@ describe('BuyAppAlertPage', () => {
     ['an error status', (r) => r.flush({ error: 'rejected' }, { status: 500, statusText: 'Server Error' })],
     ['no connection', (r) => r.error(new ProgressEvent('error'), { status: 0, statusText: 'Unknown Error' })],
     ['a javascript: link', (r) => r.flush({ link: 'javascript:alert(1)' })],
+    ['a link with a user name', (r) => r.flush({ link: 'https://chat.example.com@evil.example/' })],
+    ['a 100 kB link', (r) => r.flush({ link: addressOfLength(100 * 1024) })],
     ['an answer without a link', (r) => r.flush({ url: 'https://chat.example.com/' })],
   ])('after %s: logged as JSON, indicator gone, nothing opened, may tap again', async (_case, fail) => {
     const { page, http, steps, warnings } = setUp();
@@ -133,6 +148,8 @@ describe('BuyAppAlertPage', () => {
     expect(steps).toEqual(['loading "Opening WhatsApp..."', 'loading gone']);
     expect(warnings).toHaveLength(1);
     expect(() => JSON.parse(warnings[0].slice(warnings[0].indexOf('{')))).not.toThrow();
+    // A refused link is quoted in part, never whole.
+    expect(warnings[0].length).toBeLessThan(1000);
 
     void page.onwhatsapp();
     await settle();

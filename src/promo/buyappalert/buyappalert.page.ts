@@ -9,7 +9,7 @@ import { ControlNamePipe } from '../../i18n/control-name.pipe';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { firstValueFrom, timeout } from 'rxjs';
-import { ExternalBrowser, isWebAddress } from '../../app/platform/external-browser';
+import { ExternalBrowser, isWebAddress, shownAddress } from '../../app/platform/external-browser';
 import { OverlayOptions, ScreenNavigator } from '../../app/screen-navigator';
 import { buildSettings } from '../../environments/environment';
 import { Translator } from '../../i18n/translator';
@@ -17,7 +17,7 @@ import { REQUEST_TIMEOUT_MS, describeError, promotionUrl } from '../promotion-se
 
 export const CHAT_LINK_PATH = '/whatsapp.php?product_name=movano&source=template';
 
-/** The chat link comes from a server: only an absolute web address may reach the system browser. */
+/** The chat link comes from a server: only a plain absolute web address (isWebAddress) may leave the app. */
 export class ChatLinkRefused extends Error {
   override readonly name = 'ChatLinkRefused';
 }
@@ -25,7 +25,7 @@ export class ChatLinkRefused extends Error {
 export function chatLinkOf(answer: unknown): string {
   const link = typeof answer === 'object' && answer !== null ? (answer as { link?: unknown }).link : undefined;
   if (typeof link !== 'string' || !isWebAddress(link)) {
-    throw new ChatLinkRefused(`Not a web address: ${String(JSON.stringify(link)).slice(0, 200)}`);
+    throw new ChatLinkRefused(`Not a web address: ${shownAddress(link)}`);
   }
   return link;
 }

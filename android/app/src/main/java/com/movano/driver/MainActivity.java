@@ -1,0 +1,5 @@
+package com.movano.driver;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
