@@ -90,7 +90,7 @@ export async function rideTo(
 
 /** Resolves once no screen, overlay or menu is on its way: the navigator is idle and nothing moves. */
 export async function expectSettled(page: Page): Promise<void> {
-  await expect(page.locator('html.app-navigating')).toHaveCount(0);
+  await expect(page.locator('html.app-navigating, html.app-taps-held')).toHaveCount(0);
   await expect
     .poll(() =>
       page.evaluate(

@@ -1,5 +1,5 @@
-import { Page, expect, test } from '@playwright/test';
-import { LANGUAGE_KEY } from './app';
+import { BrowserContext, Page, expect, test } from '@playwright/test';
+import { LANGUAGE_KEY, slowCpu } from './app';
 
 // A repeatable "monkey": hundreds of taps on whatever can be tapped, checking after each that the
 // app is still whole. A failure names its start number; `MONKEY_START=<n> npx playwright test e2e/monkey.test.ts`
@@ -95,6 +95,41 @@ function state(page: Page) {
   });
 }
 
+/**
+ * Opens the app in `code` for a monkey, from a blank page (so that a back that leaves the app
+ * shows); returns the errors the page reports from then on.
+ */
+async function openMonkeyApp(page: Page, context: BrowserContext, code: string): Promise<string[]> {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`));
+  page.on('console', (message) => {
+    // The browser logs the promotion server's refusal itself: a failure the app handles.
+    if (message.type() === 'error' && !message.location().url.startsWith(PROMO_SERVER)) {
+      errors.push(`console: ${message.text()}`);
+    }
+  });
+  // The promotion server refuses every request: the handled failure, and no traffic.
+  await page.route(`${PROMO_SERVER}/**`, (route) => {
+    const cors = { 'access-control-allow-origin': '*', 'access-control-allow-headers': 'content-type' };
+    return route.request().method() === 'OPTIONS'
+      ? route.fulfill({ status: 204, headers: cors })
+      : route.fulfill({ status: 500, headers: cors, contentType: 'application/json', body: '{"error":"refused"}' });
+  });
+  // Links that leave the app open pages of their own: they are closed at once.
+  await context.route(/^https:\/\//, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '' }));
+  context.on('page', (opened) => void (opened !== page && opened.close()));
+  await page.addInitScript(
+    ([key, value]) => {
+      if (location.protocol !== 'about:') localStorage.setItem(key, value);
+    },
+    [LANGUAGE_KEY, code] as const,
+  );
+  await page.goto('about:blank');
+  await page.goto('./');
+  await expect(page.locator('ion-nav > page-signin')).toBeVisible();
+  return errors;
+}
+
 test.use({ serviceWorkers: 'block' });
 
 for (const code of ['en', 'ar']) {
@@ -103,28 +138,7 @@ for (const code of ['en', 'ar']) {
     test.setTimeout(150_000);
     const start = START + (code === 'ar' ? 1 : 0);
     const next = random(start);
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`));
-    page.on('console', (message) => {
-      // The browser logs the promotion server's refusal itself: a failure the app handles.
-      if (message.type() === 'error' && !message.location().url.startsWith(PROMO_SERVER)) {
-        errors.push(`console: ${message.text()}`);
-      }
-    });
-    // The promotion server refuses every request: the handled failure, and no traffic.
-    await page.route(`${PROMO_SERVER}/**`, (route) => {
-      const cors = { 'access-control-allow-origin': '*', 'access-control-allow-headers': 'content-type' };
-      return route.request().method() === 'OPTIONS'
-        ? route.fulfill({ status: 204, headers: cors })
-        : route.fulfill({ status: 500, headers: cors, contentType: 'application/json', body: '{"error":"refused"}' });
-    });
-    // Links that leave the app open pages of their own: they are closed at once.
-    await context.route(/^https:\/\//, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '' }));
-    context.on('page', (opened) => void (opened !== page && opened.close()));
-    await page.addInitScript(([key, value]) => localStorage.setItem(key, value), [LANGUAGE_KEY, code] as const);
-    await page.goto('./');
-    await expect(page.locator('ion-nav > page-signin')).toBeVisible();
-
+    const errors = await openMonkeyApp(page, context, code);
     const trail: string[] = [];
     const screens = new Set<string>();
     const fail = (message: string) =>
@@ -170,5 +184,135 @@ for (const code of ['en', 'ar']) {
     }
     expect(errors, fail('an error was reported')).toEqual([]);
     console.log(`start ${start}: ${screens.size} screens reached: ${[...screens].sort().join(' ')}`);
+  });
+}
+
+// A hurried monkey: it does not wait for the app to settle. It taps while screens arrive, mixes in
+// the system back action, on a CPU slowed 4×. One tap is one step, and nothing is skipped,
+// doubled or lost. A failure names its start number, replayed with MONKEY_START as above.
+
+const HURRIED_STEPS = 150;
+/** The ride screens, each with the one root it may follow; the rating becomes the root through "Cancel". */
+const RIDE_ROAD: Readonly<Record<string, readonly string[]>> = {
+  'page-ride_accepted': ['page-home'],
+  'page-start_ride': ['page-ride_accepted'],
+  'page-end_trip': ['page-start_ride'],
+  'page-rate_ride': ['page-ride_accepted', 'page-start_ride'],
+};
+
+/** What the page records as it goes: each new top of the root stack, and each overlay presented. */
+function recordNavigation(): void {
+  const w = window as unknown as { __roots: string[]; __presented: { tag: string; at: number }[] };
+  w.__roots = [];
+  w.__presented = [];
+  document.addEventListener(
+    'ionNavDidChange',
+    () => {
+      const pages = document.querySelectorAll('ion-nav > .ion-page');
+      const top = pages[pages.length - 1];
+      if (top) w.__roots.push(top.tagName.toLowerCase());
+    },
+    true,
+  );
+  document.addEventListener(
+    'ionModalWillPresent',
+    (event) => {
+      const page = (event.target as Element).querySelector('.ion-page');
+      w.__presented.push({ tag: page?.tagName.toLowerCase() ?? '?', at: performance.now() });
+    },
+    true,
+  );
+}
+
+/** What must hold at every moment, even while something arrives, read in one go. */
+function instantState(page: Page) {
+  return page.evaluate(() => {
+    const w = window as unknown as { __roots: string[]; __presented: { tag: string; at: number }[] };
+    const tags = (selector: string) =>
+      Array.from(document.querySelectorAll(selector), (el) => el.tagName.toLowerCase());
+    return {
+      stack: tags('ion-nav > .ion-page'),
+      overlays: Array.from(document.querySelectorAll('ion-modal:not(.overlay-hidden)'), (modal) =>
+        (modal.querySelector('.ion-page')?.tagName ?? '?').toLowerCase(),
+      ),
+      roots: w.__roots,
+      presented: w.__presented,
+    };
+  });
+}
+
+const doubled = (tags: string[]) => tags.filter((tag, i) => tags.indexOf(tag) !== i);
+
+for (const code of ['en', 'ar']) {
+  const language = code === 'en' ? 'English' : 'Arabic';
+  test(`${HURRIED_STEPS} hurried steps in ${language}, taps and backs on a slow phone, skip and double nothing`, async ({
+    page,
+    context,
+  }) => {
+    test.setTimeout(180_000);
+    const start = START + (code === 'ar' ? 3 : 2);
+    const next = random(start);
+    await page.addInitScript(recordNavigation);
+    const errors = await openMonkeyApp(page, context, code);
+    const appUrl = page.url();
+    await slowCpu(page);
+
+    const trail: string[] = [];
+    let step = 0;
+    const fail = (message: string) =>
+      `start ${start} (replay: MONKEY_START=${START} npx playwright test e2e/monkey.test.ts -g "hurried steps in ${language}"), after step ${step}: ${message}\n` +
+      `last steps:\n  ${trail.slice(-10).join('\n  ')}`;
+
+    for (step = 1; step <= HURRIED_STEPS; step++) {
+      if (next() < 0.15) {
+        // A back while something is open or on its way, read and pressed in one go. On a bare root
+        // screen the back leaves the app, as it should: not a step of this test.
+        const pressed = await page.evaluate(() => {
+          const level = (history.state as Record<string, number> | null)?.['movanoBackLevel'] ?? 0;
+          const open =
+            document.documentElement.classList.contains('app-navigating') ||
+            document.querySelector(
+              'ion-modal:not(.overlay-hidden), ion-popover:not(.overlay-hidden), ion-menu.show-menu',
+            ) !== null ||
+            document.querySelectorAll('ion-nav > .ion-page').length > 1;
+          if (level > 0 && open) history.back();
+          return level > 0 && open ? level : 0;
+        });
+        if (pressed) trail.push(`${step}: back (level ${pressed})`);
+      } else {
+        const choices = await targets(page, Array.from({ length: 8 }, next));
+        const target = choices[Math.floor(next() * choices.length)];
+        if (target) {
+          trail.push(`${step}: ${target.what} at ${Math.round(target.x)},${Math.round(target.y)}`);
+          await page.touchscreen.tap(target.x, target.y);
+        }
+      }
+      await page.waitForTimeout(Math.floor(next() * 250));
+
+      expect(errors, fail('an error was reported')).toEqual([]);
+      expect(page.url(), fail('the app was left')).toBe(appUrl);
+      const now = await instantState(page);
+      expect(doubled(now.stack), fail(`a screen pushed twice: ${now.stack}`)).toEqual([]);
+      expect(doubled(now.overlays), fail(`an overlay shown twice: ${now.overlays}`)).toEqual([]);
+      for (let i = 1; i < now.roots.length; i++) {
+        const allowed = RIDE_ROAD[now.roots[i]];
+        if (allowed && now.roots[i] !== now.roots[i - 1]) {
+          expect(allowed, fail(`the ride skipped a screen: ${now.roots.slice(Math.max(0, i - 3), i + 1)}`)).toContain(
+            now.roots[i - 1],
+          );
+        }
+      }
+    }
+
+    // Settled at the end: one screen on the stack's top, one in each overlay, the popup presented once when due.
+    await expect
+      .poll(async () => (await state(page)).rootPages, { message: fail('the root stack did not settle') })
+      .toBe(1);
+    const { presented } = await instantState(page);
+    const popups = presented.filter((overlay) => overlay.tag === 'page-nox_popup');
+    expect(popups.length, fail('the subscribe popup was not presented exactly once')).toBe(1);
+    // Armed at start-up, presented when due; the slowed CPU may delay it a little, never bring it forward.
+    expect(popups[0].at, fail('the popup came early')).toBeGreaterThanOrEqual(15_000);
+    expect(popups[0].at, fail('the popup came late')).toBeLessThan(15_000 + 3_000);
   });
 }

@@ -8,6 +8,7 @@ import {
   ScreenClass,
   ScreenNavigator,
   TAP_GUARD_MS,
+  TAPS_HELD_CLASS,
 } from './screen-navigator';
 import { RELOADED_AT } from './platform/new-version';
 
@@ -141,7 +142,7 @@ describe('ScreenNavigator', () => {
   });
 
   describe('one tap, one step', () => {
-    afterEach(() => document.documentElement.classList.remove(NAVIGATING_CLASS));
+    afterEach(() => document.documentElement.classList.remove(NAVIGATING_CLASS, TAPS_HELD_CLASS));
 
     const verbs = {
       replaceRoot: (n: ScreenNavigator) => n.replaceRoot(ScreenB),
@@ -178,12 +179,12 @@ describe('ScreenNavigator', () => {
         const { navigator, log } = setUp({ tapGuardMs: 300 });
         await navigator.replaceRoot(ScreenB); // a new root without a slide
         await vi.advanceTimersByTimeAsync(250);
-        expect(document.documentElement.classList).toContain(NAVIGATING_CLASS);
+        expect(document.documentElement.classList).toContain(TAPS_HELD_CLASS);
         // A key pressed on the arrived screen is not a double tap: it is taken.
         await navigator.push(ScreenA);
         expect(log).toEqual(['setRoot:ScreenB:animated', 'push:ScreenA']);
         await vi.advanceTimersByTimeAsync(300);
-        expect(document.documentElement.classList).not.toContain(NAVIGATING_CLASS);
+        expect(document.documentElement.classList).not.toContain(TAPS_HELD_CLASS);
       } finally {
         vi.useRealTimers();
       }
@@ -280,10 +281,10 @@ describe('ScreenNavigator', () => {
         expect(console.error).not.toHaveBeenCalled();
         expect(log).toEqual([]);
         expect(ends).toEqual([]);
-        expect(document.documentElement.classList).toContain(NAVIGATING_CLASS);
+        expect(document.documentElement.classList).toContain(TAPS_HELD_CLASS);
       } finally {
         document.removeEventListener(NAV_END, listen);
-        document.documentElement.classList.remove(NAVIGATING_CLASS);
+        document.documentElement.classList.remove(NAVIGATING_CLASS, TAPS_HELD_CLASS);
       }
     });
 

@@ -41,8 +41,10 @@ interface ShownOverlay {
 export const NAV_START = 'appnavstart';
 export const NAV_END = 'appnavend';
 
-/** On `<html>` while a verb runs: a global rule makes the whole app ignore taps meanwhile. */
+/** On `<html>` while a verb runs. */
 export const NAVIGATING_CLASS = 'app-navigating';
+/** On `<html>` while a verb runs and for the guard time after a tap: a global rule makes the app ignore taps. */
+export const TAPS_HELD_CLASS = 'app-taps-held';
 
 /**
  * How long after a tap's verb begins the app takes no further tap, even when the screen has
@@ -173,7 +175,7 @@ export class ScreenNavigator {
     }
     if (this.running++ === 0) this.whenSettled = new Promise((resolve) => (this.settle = resolve));
     clearTimeout(this.shieldTimer);
-    this.document.documentElement.classList.add(NAVIGATING_CLASS);
+    this.document.documentElement.classList.add(NAVIGATING_CLASS, TAPS_HELD_CLASS);
     this.document.dispatchEvent(new CustomEvent(NAV_START, { detail: { opens: how.opens } }));
     try {
       await verb();
@@ -183,7 +185,10 @@ export class ScreenNavigator {
         this.settle();
         // While the new version loads, taps stay off, and the history is left alone: a traversal
         // of the back action's would cancel the reload.
-        if (!this.reloading) this.liftShield();
+        if (!this.reloading) {
+          this.document.documentElement.classList.remove(NAVIGATING_CLASS);
+          this.liftShield();
+        }
       }
       if (!this.reloading) this.document.dispatchEvent(new CustomEvent(NAV_END));
     }
@@ -195,7 +200,7 @@ export class ScreenNavigator {
     if (left > 0) {
       this.shieldTimer = setTimeout(() => this.liftShield(), left);
     } else if (this.running === 0) {
-      this.document.documentElement.classList.remove(NAVIGATING_CLASS);
+      this.document.documentElement.classList.remove(TAPS_HELD_CLASS);
     }
   }
 
