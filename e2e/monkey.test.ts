@@ -231,6 +231,8 @@ function instantState(page: Page) {
     const tags = (selector: string) =>
       Array.from(document.querySelectorAll(selector), (el) => el.tagName.toLowerCase());
     return {
+      // While a verb runs, the leaving screen or overlay may still be there beside its successor.
+      navigating: document.documentElement.classList.contains('app-navigating'),
       stack: tags('ion-nav > .ion-page'),
       overlays: Array.from(document.querySelectorAll('ion-modal:not(.overlay-hidden)'), (modal) =>
         (modal.querySelector('.ion-page')?.tagName ?? '?').toLowerCase(),
@@ -285,6 +287,12 @@ for (const code of ['en', 'ar']) {
         if (target) {
           trail.push(`${step}: ${target.what} at ${Math.round(target.x)},${Math.round(target.y)}`);
           await page.touchscreen.tap(target.x, target.y);
+          // A quick finger often taps twice: the second lands on whatever is there by then.
+          if (next() < 0.3) {
+            await page.waitForTimeout(Math.floor(next() * 80));
+            await page.touchscreen.tap(target.x, target.y);
+            trail.push(`${step}: and again`);
+          }
         }
       }
       await page.waitForTimeout(Math.floor(next() * 250));
@@ -292,8 +300,10 @@ for (const code of ['en', 'ar']) {
       expect(errors, fail('an error was reported')).toEqual([]);
       expect(page.url(), fail('the app was left')).toBe(appUrl);
       const now = await instantState(page);
-      expect(doubled(now.stack), fail(`a screen pushed twice: ${now.stack}`)).toEqual([]);
-      expect(doubled(now.overlays), fail(`an overlay shown twice: ${now.overlays}`)).toEqual([]);
+      if (!now.navigating) {
+        expect(doubled(now.stack), fail(`a screen pushed twice: ${now.stack}`)).toEqual([]);
+        expect(doubled(now.overlays), fail(`an overlay shown twice: ${now.overlays}`)).toEqual([]);
+      }
       for (let i = 1; i < now.roots.length; i++) {
         const allowed = RIDE_ROAD[now.roots[i]];
         if (allowed && now.roots[i] !== now.roots[i - 1]) {
