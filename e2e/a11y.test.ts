@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { ElementHandle, Page, expect, test } from '@playwright/test';
-import { expectRoot, openApp, screen } from './app';
+import { expectRoot, openApp, overlaysAtRest, screen } from './app';
 import {
   WALK,
   WalkStep,
@@ -34,6 +34,8 @@ const STATES: readonly WalkStep[] = [
 /** Transitions over and pictures decoded: contrast is measured on the screen at rest. */
 async function settle(page: Page): Promise<void> {
   await page.evaluate(() => document.fonts.ready);
+  // An overlay is in the page a few frames before its fade-in starts, when no animation runs yet.
+  await expect.poll(() => overlaysAtRest(page)).toBe(true);
   await expect
     .poll(() =>
       page.evaluate(

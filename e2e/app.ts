@@ -17,6 +17,12 @@ export async function openApp(
       await popup.locator('button.close').click();
     });
   }
+  await page.addInitScript(() => {
+    // Ionic's overlays say when their enter transition has ended; `overlaysAtRest` reads the mark.
+    document.addEventListener('ionModalDidPresent', (event) => {
+      (event.target as Element).setAttribute('data-e2e-presented', '');
+    });
+  });
   await page.addInitScript(
     ([key, value]) => {
       // Only on the first load of this page: a reload must see what the app stored.
@@ -153,4 +159,11 @@ export async function openWithClock(page: Page, code: string | null = null) {
       await page.clock.fastForward(loadedAt + ms - now);
     },
   };
+}
+
+/** Whether every overlay on screen has finished sliding or fading in (see `openApp`). */
+export function overlaysAtRest(page: Page): Promise<boolean> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('ion-modal')).every((modal) => modal.hasAttribute('data-e2e-presented')),
+  );
 }

@@ -222,8 +222,9 @@ test.describe('rating', () => {
     // Polled: the overlay slides in.
     await expect
       .poll(async () => {
-        const card = (await rating.locator('.rating-card').boundingBox())!;
-        return [card.x, card.y, viewport.width - card.x - card.width].map(Math.round);
+        // Null while the overlay is still being laid out: polled again.
+        const card = await rating.locator('.rating-card').boundingBox();
+        return card && [card.x, card.y, viewport.width - card.x - card.width].map(Math.round);
       })
       .toEqual([15, 15, 15]);
     await expect(rating.locator('.ticket-top')).toHaveCSS('mask-image', /radial-gradient/);
