@@ -1,4 +1,5 @@
-// Adds up the Vitest and Playwright JSON reports into one closing line:
+// Adds up the Vitest and Playwright JSON reports into one closing line, after the names of the
+// browser tests that passed only on a retry: each of those depends on timing and is a fault to fix.
 //   node scripts/test-summary.mjs <unit.json> <e2e.json> [<more Vitest reports>...]
 import { existsSync, readFileSync } from 'node:fs';
 
@@ -7,6 +8,16 @@ let passed = 0;
 let failed = 0;
 let skipped = 0;
 let missing = false;
+const flaky = [];
+
+/** "file › describe › test" of every test in `suite` that Playwright marked flaky. */
+function collectFlaky(suite, path) {
+  const here = suite.title && suite.title !== suite.file ? [...path, suite.title] : path;
+  for (const spec of suite.specs ?? []) {
+    if (spec.tests.some((t) => t.status === 'flaky')) flaky.push([spec.file, ...here, spec.title].join(' › '));
+  }
+  for (const child of suite.suites ?? []) collectFlaky(child, here);
+}
 
 for (const file of [unitFile, ...moreVitestFiles]) {
   if (!existsSync(file)) {
@@ -20,12 +31,17 @@ for (const file of [unitFile, ...moreVitestFiles]) {
 }
 
 if (existsSync(e2eFile)) {
-  const { stats } = JSON.parse(readFileSync(e2eFile, 'utf8'));
+  const { stats, suites } = JSON.parse(readFileSync(e2eFile, 'utf8'));
   passed += stats.expected + stats.flaky;
   failed += stats.unexpected;
   skipped += stats.skipped;
+  for (const suite of suites ?? []) collectFlaky(suite, []);
 } else missing = true;
 
 if (missing) failed += 1; // a suite that did not report counts as a failure
+if (flaky.length) {
+  console.log(`${flaky.length} passed only on a retry:`);
+  for (const name of flaky) console.log(`  ${name}`);
+}
 console.log(`${passed} passed, ${failed} failed, ${skipped} skipped`);
 process.exit(failed > 0 ? 1 : 0);
