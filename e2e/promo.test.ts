@@ -171,7 +171,14 @@ test.describe('subscribe popup', () => {
       .evaluate((el) => Array.from(el.childNodes, (node) => (node.nodeName === 'BR' ? '<br>' : node.textContent)));
     expect(lines).toEqual(['Sta connected for Future ', '<br>', 'updates and new products.']);
     await expect(p.locator('ion-input input')).toHaveAttribute('placeholder', 'Enter your email address');
-    await expect(p.locator('ion-input input')).toHaveAttribute('type', 'email');
+    // A text input with the e-mail keyboard and hints: an e-mail input would trim and convert what was typed.
+    for (const [name, value] of [
+      ['type', 'text'],
+      ['inputmode', 'email'],
+      ['autocomplete', 'email'],
+    ]) {
+      await expect(p.locator('ion-input input')).toHaveAttribute(name, value);
+    }
     const button = p.locator('ion-button');
     await expect(button).toHaveText('Subscribe Now');
     await expect(button).toHaveCSS('text-transform', 'none');
@@ -208,18 +215,44 @@ test.describe('subscribe popup', () => {
     expect(layout.backdrop.replace(/\s/g, '')).toBe('rgb(000/66%)');
   });
 
-  test.describe('refuses an invalid address with the toast and sends nothing', () => {
-    for (const address of ['', 'driver@localhost', 'driver@example.c', `${'a'.repeat(59)}@example.com`]) {
-      test(JSON.stringify(address), async ({ page }) => {
+  // As many accepted forms as refused ones; the blanks and the letter outside ASCII are what the
+  // browser's own e-mail input would trim or convert before the check.
+  const addresses: [string, boolean][] = [
+    ['driver@example.com', true],
+    ['driver@example.international', true],
+    ['Driver+news.2nd@mail-box.example.co.uk', true],
+    ['first_last.-x@123.example.io', true],
+    [`${'a'.repeat(48)}@example.international`, true],
+    ['d@mail2.example.com', true],
+    ['', false],
+    [' driver@example.com', false],
+    ['driver@example.com ', false],
+    ['driver@exämple.com', false],
+    ['driver@example.c', false],
+    [`${'a'.repeat(49)}@example.international`, false],
+  ];
+  test.describe('sends a valid address exactly as typed; refuses any other with the toast and sends nothing', () => {
+    for (const [address, valid] of addresses) {
+      test(`${JSON.stringify(address)} (${address.length} characters): ${valid ? 'sent' : 'refused'}`, async ({
+        page,
+      }) => {
         const requests = watchPromoRequests(page);
         await showPopup(page);
         await emailField(page).fill(address);
         await popup(page).getByRole('button', { name: 'Subscribe Now' }).click();
-        await expect(toast(page)).toContainText('Please provide your Email.');
-        await expect(popup(page)).toBeVisible();
-        await expect(indicator(page)).toHaveCount(0);
-        expect(requests).toEqual([]);
-        expect(await received()).toEqual([]);
+        if (valid) {
+          await expect(toast(page)).toContainText('Submitted successfully.');
+          await expect(popup(page)).toHaveCount(0);
+          const bodies = (await received()).map((r) => JSON.parse(r.body));
+          expect(bodies).toEqual([{ email: address, source: 'zerith_template_movano' }]);
+        } else {
+          await expect(toast(page)).toContainText('Please provide your Email.');
+          await expect(popup(page)).toBeVisible();
+          await expect(emailField(page)).toHaveValue(address);
+          await expect(indicator(page)).toHaveCount(0);
+          expect(requests).toEqual([]);
+          expect(await received()).toEqual([]);
+        }
       });
     }
   });

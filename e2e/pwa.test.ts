@@ -241,7 +241,8 @@ test.describe('storage', () => {
       for (let i = 0; i < (await fields.count()); i++) {
         const text = `zqx${typed.length}`;
         const field = fields.nth(i);
-        await field.fill((await field.getAttribute('type')) === 'email' ? `${text}@mail.example` : text);
+        const email = (await field.getAttribute('inputmode')) === 'email';
+        await field.fill(email ? `${text}@mail.example` : text);
         await expect(field).toHaveValue(new RegExp(text));
         typed.push(text);
       }

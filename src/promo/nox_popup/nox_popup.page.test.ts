@@ -47,19 +47,41 @@ function setUp() {
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 const toast = (message: string) => `toast ${JSON.stringify({ message, duration: 1500, position: 'bottom' })}`;
 
-/** `local@` followed by a domain, `length` characters in all. */
-function addressOfLength(length: number): string {
-  const domain = '@example.com';
+/** A run of "a" followed by `domain`, `length` characters in all. */
+function addressOfLength(length: number, domain = '@example.com'): string {
   return 'a'.repeat(length - domain.length) + domain;
 }
 
 describe('NoxPopupPage e-mail rule', () => {
   afterEach(() => vi.restoreAllMocks());
 
+  // As many accepted forms as refused ones: a narrowed rule fails as surely as a widened one.
   it.each([
-    ['empty', '', false],
+    ['a plain address', 'driver@example.com', true],
     ['70 characters', addressOfLength(70), true],
+    ['70 characters with a long last part', addressOfLength(70, '@example.international'), true],
+    ['a last part of two letters', 'driver@example.io', true],
+    ['a last part of thirteen letters', 'driver@example.international', true],
+    ['a last part of eighteen letters', 'driver@example.travelersinsurance', true],
+    ['one character before the at sign', 'd@example.com', true],
+    ['digits only before the at sign', '12345@example.com', true],
+    ['full stops, digits and an underscore before the at sign', 'first_name.2nd.x@example.com', true],
+    ['an underscore or a hyphen just after a full stop', 'first._last.-x@example.com', true],
+    ['a plus sign before the at sign', 'driver+news@example.com', true],
+    ['plus signs and hyphens in the first part', '-a+b-c+@example.com', true],
+    ['a hyphen before and after the at sign', 'first-last@my-mail.example.com', true],
+    ['digits in the domain', 'driver@mail2.example.com', true],
+    ['a domain part of digits', 'driver@123.456.com', true],
+    ['a digit last in a middle domain part', 'driver@example.co1.uk', true],
+    ['many parts in the domain', 'driver@a.b.c.d.example.com', true],
+    ['capitals', 'Driver@Example.COM', true],
+    ['an underscore first', '_driver@example.com', true],
+    ['a hyphen last before the at sign', 'driver-@example.com', true],
+    ['full stops between short parts before the at sign', 'a.b.c.d.e@example.com', true],
+    ['a country after a long domain', 'driver@mail.example.co.uk', true],
+    ['empty', '', false],
     ['71 characters', addressOfLength(71), false],
+    ['71 characters with a long last part', addressOfLength(71, '@example.international'), false],
     ['a blank before', ` ${ADDRESS}`, false],
     ['a blank after', `${ADDRESS} `, false],
     ['a blank inside', 'driver one@example.com', false],
@@ -69,18 +91,16 @@ describe('NoxPopupPage e-mail rule', () => {
     ['a last part of digits', 'driver@10.0.0.1', false],
     ['no at sign', 'driver.example.com', false],
     ['two at signs', 'driver@one@example.com', false],
+    ['nothing before the at sign', '@example.com', false],
     ['a full stop first', '.driver@example.com', false],
     ['two full stops in a row', 'driver..one@example.com', false],
     ['a full stop before the at sign', 'driver.@example.com', false],
-    ['a plain address', 'driver@example.com', true],
-    ['full stops, digits and an underscore before the at sign', 'first_name.2nd.x@example.com', true],
-    ['a plus sign before the at sign', 'driver+news@example.com', true],
     ['a plus sign after the first full stop', 'driver.news+x@example.com', false],
-    ['a hyphen before and after the at sign', 'first-last@my-mail.example.com', true],
     ['a hyphen in a later part of the domain', 'driver@mail.my-host.com', false],
     ['a plus sign in the domain', 'driver@ex+ample.com', false],
-    ['capitals', 'Driver@Example.COM', true],
     ['a letter outside ASCII', 'drivér@example.com', false],
+    ['a letter outside ASCII in the domain', 'a@exämple.com', false],
+    ['an underscore in the domain', 'driver@ex_ample.com', false],
   ])('%s: %j is valid: %s', (_case, address, valid) => {
     const { page } = setUp();
     page.subscribeForm.controls.email_Id.setValue(address);
