@@ -149,20 +149,25 @@ test.describe('the road of one ride', () => {
         },
       );
 
-      test('"Cancel" makes the rating the root, and its close icon leaves it shown', async ({ page }) => {
-        await goHome(page);
-        const screenNow = await rideTo(page, tag);
-        await screenNow.locator('ion-footer').getByRole('button', { name: 'More' }).tap();
-        await screenNow.getByRole('button', { name: 'Cancel' }).tap();
-        await expectRoot(page, 'page-rate_ride');
-        await expect(page.locator('ion-modal')).toHaveCount(0);
-        const rating = shown(page, 'page-rate_ride');
-        await rating.getByRole('button', { name: 'Close' }).tap();
-        await expectRoot(page, 'page-rate_ride');
-        await expect(rating.getByText('Rate your passenger')).toBeVisible();
-        await mainButton(rating).tap();
-        await expectRoot(page, 'page-home');
-      });
+      // With nothing below it, the close icon leads home as "Submit Review" does.
+      for (const exit of ['Close', 'Submit Review']) {
+        test(`"Cancel" makes the rating the root; "${exit}" then leads home, nothing of the ride left`, async ({
+          page,
+        }) => {
+          await goHome(page);
+          const screenNow = await rideTo(page, tag);
+          await screenNow.locator('ion-footer').getByRole('button', { name: 'More' }).tap();
+          await screenNow.getByRole('button', { name: 'Cancel' }).tap();
+          await expectRoot(page, 'page-rate_ride');
+          await expect(page.locator('ion-modal')).toHaveCount(0);
+          const rating = shown(page, 'page-rate_ride');
+          await rating.locator('ion-textarea textarea').fill('Not kept');
+          await rating.getByRole('button', { name: exit }).tap();
+          await expectRoot(page, 'page-home');
+          await expect(page.locator('ion-modal')).toHaveCount(0);
+          await expect(shown(page, 'page-home').locator('ion-footer')).not.toHaveClass(/\bactive\b/);
+        });
+      }
     });
   }
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, inject } from '@angular/core';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -33,6 +33,7 @@ import { screens } from '../../app/screens';
 })
 export class RateRidePage {
   private readonly navigator = inject(ScreenNavigator);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
   readonly ride = SAMPLE_RIDE;
   /** Display only: four lit stars of five, whatever is tapped. */
@@ -43,9 +44,13 @@ export class RateRidePage {
     addIcons({ close });
   }
 
-  /** Closes the rating when it is an overlay; where it is the root there is nothing to close. */
+  /**
+   * Closes the rating when it is an overlay. Made the root by "Cancel" it has nothing below it to
+   * go back to, so the cross leads home as "Submit Review" does; nothing typed is kept either way.
+   */
   dismiss(): void {
-    void this.navigator.dismiss();
+    if (this.host.closest('ion-modal')) void this.navigator.dismiss();
+    else void this.home();
   }
 
   async home(): Promise<void> {
