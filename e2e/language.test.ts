@@ -164,3 +164,81 @@ test.describe('fixed Latin texts inside Arabic lines', () => {
     });
   }
 });
+
+test.describe('the direction changes only with the new texts, however late the catalogue comes', () => {
+  /**
+   * Holds back the Arabic catalogue until `release()`, and records every change of `<html dir>`
+   * with whether the screen on top already read in Arabic at that moment.
+   */
+  async function holdArabic(page: Page) {
+    let release!: () => void;
+    let asked!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const requested = new Promise<void>((resolve) => (asked = resolve));
+    await page.route('**/assets/i18n/ar.json', async (route) => {
+      asked();
+      await held;
+      await route.continue();
+    });
+    await page.addInitScript(() => {
+      const seen: { dir: string; arabic: boolean | null }[] = [];
+      Object.assign(window, { __dirChanges: seen });
+      // At this point the document has no <html> element yet: its changes are watched from the document.
+      new MutationObserver((records) => {
+        if (!records.some((r) => r.target === document.documentElement)) return;
+        const dir = document.documentElement.dir;
+        if (seen.at(-1)?.dir === dir) return;
+        const change = { dir, arabic: null as boolean | null };
+        seen.push(change);
+        // Read once the frame that shows the new direction has been drawn.
+        requestAnimationFrame(() =>
+          setTimeout(() => {
+            const top = Array.from(
+              document.querySelectorAll('ion-modal .ion-page, ion-nav > .ion-page:not(.ion-page-hidden)'),
+            ).at(-1) as HTMLElement | undefined;
+            change.arabic = /[\u0600-\u06ff]/.test(top?.innerText ?? '');
+          }),
+        );
+      }).observe(document, { attributes: true, attributeFilter: ['dir'], subtree: true });
+    });
+    const changes = () =>
+      page.evaluate(
+        () => (window as unknown as { __dirChanges: { dir: string; arabic: boolean | null }[] }).__dirChanges,
+      );
+    return { requested, release, changes };
+  }
+
+  const cases: { name: string; stored: string | null; go: (page: Page) => Promise<void> }[] = [
+    { name: 'at a start in Arabic', stored: 'ar', go: async () => undefined },
+    {
+      name: 'after "Save" with Arabic chosen',
+      stored: null,
+      go: async (page) => {
+        await openLanguageScreen(page);
+        await row(page, 'Arabic').click();
+        await page.locator('page-managelanguage ion-footer ion-button').click();
+        await expectRoot(page, 'page-home');
+      },
+    },
+  ];
+
+  for (const { name, stored, go } of cases) {
+    test(name, async ({ page }) => {
+      const { requested, release, changes } = await holdArabic(page);
+      await openApp(page, stored);
+      await go(page);
+      await requested;
+      // Asked for and not come: the screen stays as it was, left to right.
+      await page.waitForTimeout(500);
+      expect(await page.locator('html').getAttribute('dir')).not.toBe('rtl');
+      expect((await changes()).filter((c) => c.dir === 'rtl')).toEqual([]);
+
+      release();
+      await expectDirection(page, 'rtl', 'ar');
+      await expect(screen(page)).toContainText(/[\u0600-\u06ff]/);
+      await expect
+        .poll(async () => (await changes()).filter((c) => c.dir === 'rtl'))
+        .toEqual([{ dir: 'rtl', arabic: true }]);
+    });
+  }
+});

@@ -17,7 +17,9 @@ class Journal {
   readonly steps: string[] = [];
 }
 
-function setUp(options: { stored?: string | null | Error; demoMode?: boolean } = {}) {
+function setUp(
+  options: { stored?: string | null | Error; demoMode?: boolean; textsIn?: (code: string) => Promise<void> } = {},
+) {
   const journal = new Journal();
   let signalReady!: () => void;
   const ready = new Promise<void>((resolve) => (signalReady = resolve));
@@ -39,7 +41,10 @@ function setUp(options: { stored?: string | null | Error; demoMode?: boolean } =
         provide: Translator,
         useValue: {
           setFallbackLanguage: (code: string) => journal.steps.push(`fallback:${code}`),
-          useLanguage: async (code: string) => void journal.steps.push(`use:${code}`),
+          useLanguage: async (code: string) => {
+            journal.steps.push(`use:${code}`);
+            await options.textsIn?.(code);
+          },
         },
       },
       {
@@ -80,19 +85,43 @@ describe('AppRoot start-up', () => {
     document.documentElement.lang = 'en';
   });
 
-  it('sets the fallback at once and applies the language only after the ready signal', async () => {
-    const { root, journal, html, signalReady } = setUp({ stored: 'ar' });
+  // Only the orders a user sees: nothing before the ready signal, the direction only with its texts.
+  it('sets the fallback at once, the rest after the ready signal, the direction once the texts are in', async () => {
+    let textsArrive!: () => void;
+    const texts = new Promise<void>((resolve) => (textsArrive = resolve));
+    const { root, journal, html, signalReady } = setUp({ stored: 'ar', textsIn: () => texts });
     await settle();
+    // Nothing of the device's chrome and no texts before the ready signal.
     expect(journal.steps).toEqual([`read:${Constants.KEY_DEFAULT_LANGUAGE}`, 'fallback:ar']);
-    expect(html.dir).toBe('ltr');
-    expect(root.rtlSide()).toBe('left');
     expect(root.rootPage).toBe(SigninPage);
 
     signalReady();
     await settle();
-    expect(journal.steps.slice(2)).toEqual(['statusBar', 'splash', 'use:ar']);
+    for (const step of ['statusBar', 'splash', 'use:ar']) expect(journal.steps).toContain(step);
+    expect(html.dir).toBe('ltr');
+    expect(root.rtlSide()).toBe('left');
+
+    textsArrive();
+    await settle();
     expect(html.dir).toBe('rtl');
+    expect(html.lang).toBe('ar');
     expect(root.rtlSide()).toBe('right');
+  });
+
+  it('changes the direction of a published language only once its texts are in', async () => {
+    let textsArrive!: () => void;
+    const { html, events, signalReady } = setUp({
+      stored: 'en',
+      textsIn: (code) => (code === 'ar' ? new Promise<void>((resolve) => (textsArrive = resolve)) : Promise.resolve()),
+    });
+    signalReady();
+    await settle();
+    events.publish(LANGUAGE_SELECTION, 'ar');
+    await settle();
+    expect([html.dir, html.lang]).toEqual(['ltr', 'en']);
+    textsArrive();
+    await settle();
+    expect([html.dir, html.lang]).toEqual(['rtl', 'ar']);
   });
 
   it.each([
