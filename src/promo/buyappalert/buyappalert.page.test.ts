@@ -58,11 +58,23 @@ const addressOfLength = (length: number) => {
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 describe('chatLinkOf', () => {
+  // As many accepted forms as refused ones: a narrowed rule fails as surely as a widened one.
   it.each([
     ['an https address', { link: 'https://chat.example.com/movano?x=1' }],
     ['an http address', { link: 'http://127.0.0.1:8101/chat' }],
     ['an address of the longest length allowed', { link: addressOfLength(MAX_ADDRESS_LENGTH) }],
     ['an "@" in the path, not the host', { link: 'https://chat.example.com/u/@movano' }],
+    ['a chat address with a phone number and a text', { link: 'https://wa.me/15551234567?text=Hello%20there' }],
+    ['a scheme in capitals', { link: 'HTTPS://chat.example.com/' }],
+    ['a port', { link: 'https://chat.example.com:8443/movano' }],
+    ['a fragment', { link: 'https://chat.example.com/movano#start' }],
+    ['an IPv6 host', { link: 'http://[::1]:8101/chat' }],
+    ['a host in punycode', { link: 'https://xn--exmple-cua.com/chat' }],
+    ['a long path and query', { link: `https://chat.example.com/${'a/'.repeat(200)}?q=${'b'.repeat(500)}` }],
+    ['a bare host', { link: 'https://chat.example.com' }],
+    ['an "@" in the query', { link: 'https://chat.example.com/?to=driver@example.com' }],
+    ['a ":" in the path', { link: 'https://chat.example.com/chat:movano' }],
+    ['a host many levels deep', { link: 'https://a.b.c.chat.example.com/' }],
   ])('hands on %s', (_case, answer) => {
     expect(chatLinkOf(answer)).toBe(answer.link);
   });
