@@ -14,7 +14,6 @@ import { FrameToolbar } from '../../app/frame-toolbar';
   selector: 'page-verification',
   imports: [FrameToolbar, IonHeader, IonContent, IonList, IonItem, IonInput, IonButton, TranslatePipe],
   templateUrl: './verification.page.html',
-  styleUrl: './verification.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class VerificationPage {
