@@ -1,6 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 import { expectSettled, openApp } from './app';
-import { WALK } from './walk.mjs';
+import { WALK, shown } from './walk.mjs';
 
 /**
  * Every Latin value on the screen (a phone number, code, amount, name or address shown in an
@@ -113,6 +113,43 @@ test.describe('in Arabic every Latin value reads in its own order', () => {
       await step.go(page);
       await settle(page);
       expect(await misdrawnValues(page)).toEqual([]);
+    });
+  }
+});
+
+test.describe('blanks a catalogue text holds twice are drawn twice', () => {
+  const cases = [
+    { step: 'add_bank', selector: '.header-title p', text: 'You will  get all your payment in this bank account' },
+    { step: 'buyappalert', selector: '.offer-button .label >> nth=1', text: 'Message on  WhatsApp' },
+  ];
+  for (const { step, selector, text } of cases) {
+    test(`"${text}" on ${step}`, async ({ page }) => {
+      await page.clock.install();
+      await openApp(page, 'en');
+      await WALK.find((s) => s.name === step)!.go(page);
+      await settle(page);
+      const widths = await shown(page)
+        .locator(selector)
+        .evaluate((el) => {
+          const node = document
+            .createTreeWalker(el, NodeFilter.SHOW_TEXT, (n) =>
+              (n as Text).data.includes('  ') ? NodeFilter.FILTER_ACCEPT : NodeFilter.FILTER_SKIP,
+            )
+            .nextNode() as Text;
+          const width = (from: number, length: number) => {
+            const range = document.createRange();
+            range.setStart(node, from);
+            range.setEnd(node, from + length);
+            return range.getBoundingClientRect().width;
+          };
+          return {
+            text: el.textContent,
+            single: width(node.data.indexOf(' '), 1),
+            double: width(node.data.indexOf('  '), 2),
+          };
+        });
+      expect(widths.text).toBe(text);
+      expect(widths.double / widths.single).toBeCloseTo(2, 1);
     });
   }
 });
