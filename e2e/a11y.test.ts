@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { ElementHandle, Page, expect, test } from '@playwright/test';
 import { expectRoot, openApp, overlaysAtRest, screen } from './app';
 import {
+  OPENED,
   WALK,
   WalkStep,
   openMenu,
@@ -19,17 +20,7 @@ const menu = (page: Page) => page.locator('ion-menu');
 const mainButton = (page: Page) => screen(page, 'app-ride-main-button ion-button');
 
 /** Every screen, the menu and every overlay, each reached from a fresh start as a driver would. */
-const STATES: readonly WalkStep[] = [
-  ...WALK,
-  {
-    name: 'help, an entry open',
-    go: async (page) => {
-      await viaMenu(page, 'faqs', 'page-help');
-      await screen(page).locator('.faq').nth(1).click();
-      await expect(screen(page, '.faq.active')).toHaveCount(1);
-    },
-  },
-];
+const STATES: readonly WalkStep[] = [...WALK, ...OPENED];
 
 /** Transitions over and pictures decoded: contrast is measured on the screen at rest. */
 async function settle(page: Page): Promise<void> {

@@ -1,6 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 import { expectSettled, openApp } from './app';
-import { WALK, shown } from './walk.mjs';
+import { OPENED, WALK, shown } from './walk.mjs';
 
 /**
  * Every Latin value on the screen (a phone number, code, amount, name or address shown in an
@@ -105,7 +105,7 @@ async function settle(page: Page): Promise<void> {
 }
 
 test.describe('in Arabic every Latin value reads in its own order', () => {
-  for (const step of WALK) {
+  for (const step of [...WALK, ...OPENED]) {
     test(step.name, async ({ page }) => {
       await page.clock.install();
       await openApp(page, 'ar', { keepPromoPopup: step.popup });

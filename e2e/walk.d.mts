@@ -22,3 +22,4 @@ export interface WalkStep {
   go: (page: Page) => Promise<void>;
 }
 export const WALK: readonly WalkStep[];
+export const OPENED: readonly WalkStep[];

@@ -207,3 +207,15 @@ export const WALK = [
     },
   },
 ];
+
+/** States inside a screen that the gallery leaves out but the checks of every screen read too. */
+export const OPENED = [
+  {
+    name: 'help, an entry open',
+    go: async (page) => {
+      await viaMenu(page, 'faqs', 'page-help');
+      await shown(page).locator('.faq').nth(1).click();
+      await waitFor('the open entry', async () => (await shown(page).locator('.faq.active').count()) === 1);
+    },
+  },
+];
