@@ -6,8 +6,8 @@ import {
   provideAppInitializer,
   provideZonelessChangeDetection,
 } from '@angular/core';
-import { provideMissingTranslationHandler, provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
-import { CatalogueLoader } from '../i18n/catalogue-loader';
+import { provideMissingTranslationHandler, provideTranslateService } from '@ngx-translate/core';
+import { provideCatalogueLoader } from '../i18n/catalogue-loader';
 import { KeyAsText } from '../i18n/missing-text';
 import { APP_CONFIG, appConfig } from './app-config';
 import { BackAction } from './back-action';
@@ -27,7 +27,7 @@ export const appProviders: (Provider | EnvironmentProviders)[] = [
   }),
   { provide: APP_CONFIG, useValue: appConfig },
   provideTranslateService({
-    loader: provideTranslateLoader(CatalogueLoader),
+    loader: provideCatalogueLoader(),
     missingTranslationHandler: provideMissingTranslationHandler(KeyAsText),
   }),
   // The system back action listens from the start; until the root layout exists nothing is pushed.

@@ -17,8 +17,14 @@ class Journal {
   readonly steps: string[] = [];
 }
 
+/** `failing`: codes whose catalogue cannot be had, for which the Translator shows English. */
 function setUp(
-  options: { stored?: string | null | Error; demoMode?: boolean; textsIn?: (code: string) => Promise<void> } = {},
+  options: {
+    stored?: string | null | Error;
+    demoMode?: boolean;
+    textsIn?: (code: string) => Promise<void>;
+    failing?: string[];
+  } = {},
 ) {
   const journal = new Journal();
   let signalReady!: () => void;
@@ -44,6 +50,7 @@ function setUp(
           useLanguage: async (code: string) => {
             journal.steps.push(`use:${code}`);
             await options.textsIn?.(code);
+            return options.failing?.includes(code) ? 'en' : code;
           },
         },
       },
@@ -167,6 +174,23 @@ describe('AppRoot start-up', () => {
     expect(html.lang).toBe('id');
     expect(root.rtlSide()).toBe('left');
   });
+});
+
+describe('a catalogue that cannot be had', () => {
+  it.each([
+    ['ar', 'rtl', 'right'],
+    ['fr', 'ltr', 'left'],
+  ])(
+    'stored %s with English standing in: the page says English, the layout follows the code',
+    async (code, dir, side) => {
+      const { root, html, signalReady } = setUp({ stored: code, failing: [code] });
+      signalReady();
+      await settle();
+      expect(html.lang).toBe('en');
+      expect(html.dir).toBe(dir);
+      expect(root.rtlSide()).toBe(side);
+    },
+  );
 });
 
 describe('setDirectionAccordingly', () => {

@@ -131,21 +131,23 @@ export class AppRoot implements AfterViewInit {
     await this.platform.ready();
     this.chrome.setDefaultStatusBar().catch((e: unknown) => console.warn('Status bar:', e));
     this.chrome.hideSplash().catch((e: unknown) => console.warn('Splash screen:', e));
+    let shown = code;
     try {
-      await this.translator.useLanguage(code);
+      shown = await this.translator.useLanguage(code);
     } finally {
       // Direction follows the texts in the same step, so no frame mixes the two.
-      if (request === this.languageRequest) this.setDirectionAccordingly(code);
+      if (request === this.languageRequest) this.setDirectionAccordingly(code, shown);
     }
   }
 
-  setDirectionAccordingly(code: string): void {
+  /** `shownLanguage`: the language whose texts are on screen, English where it stands in for `code`. */
+  setDirectionAccordingly(code: string, shownLanguage = code): void {
     const rtl = code === 'ar';
     const html = this.document.documentElement;
     html.dir = rtl ? 'rtl' : 'ltr';
-    // A code of no catalogue shows the English texts, so the page says it is English.
-    const known = this.config.availableLanguages.some((language) => language.code === code);
-    html.lang = known ? (HTML_LANG[code] ?? code) : 'en';
+    // The page says which language it shows, so that a screen reader reads it in the right voice.
+    const known = this.config.availableLanguages.some((language) => language.code === shownLanguage);
+    html.lang = known ? (HTML_LANG[shownLanguage] ?? shownLanguage) : 'en';
     // After <html dir>: the new menu must be created in the new direction.
     this.rtlSide.set(rtl ? 'right' : 'left');
   }

@@ -3,9 +3,9 @@ import { join } from 'node:path';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideMissingTranslationHandler, provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
+import { provideMissingTranslationHandler, provideTranslateService } from '@ngx-translate/core';
 import { APP_CONFIG, appConfig } from '../app/app-config';
-import { CatalogueLoader, parseCatalogue } from './catalogue-loader';
+import { CATALOGUE_TIMEOUT_MS, parseCatalogue, provideCatalogueLoader } from './catalogue-loader';
 import { KeyAsText, textFromKey } from './missing-text';
 import { LANGUAGE_FONTS, Translator } from './translator';
 
@@ -19,7 +19,7 @@ function setUp() {
       provideHttpClientTesting(),
       { provide: APP_CONFIG, useValue: appConfig },
       provideTranslateService({
-        loader: provideTranslateLoader(CatalogueLoader),
+        loader: provideCatalogueLoader(),
         missingTranslationHandler: provideMissingTranslationHandler(KeyAsText),
       }),
     ],
@@ -28,7 +28,7 @@ function setUp() {
 }
 
 /** Applies `code` as the app does: fallback and active language the same. */
-function apply(translator: Translator, code: string): Promise<void> {
+function apply(translator: Translator, code: string): Promise<string> {
   translator.setFallbackLanguage(code);
   return translator.useLanguage(code);
 }
@@ -72,14 +72,16 @@ describe('Translator', () => {
     expect(translator.lookup('booked_on')).toBe('Booked on');
   });
 
-  it.each(['xx', 'AR', '', '../x', 'en/../../secret'])(
+  // Names of members of every object too, which a plain-object store would find "loaded".
+  it.each(['xx', 'AR', '', '../x', 'en/../../secret', '__proto__', 'constructor', 'toString', 'hasOwnProperty'])(
     'gives the English texts for the unknown code %j without naming a file after it',
     async (code) => {
       const { translator, http } = setUp();
       const done = apply(translator, code);
       http.expectOne('./assets/i18n/en.json').flush(EN);
-      await done;
+      expect(await done).toBe('en');
       expect(translator.lookup('sign_in')).toBe('Sign in');
+      expect(translator.lookup('phone_number')).toBe('Phone Number');
     },
   );
 
@@ -97,9 +99,46 @@ describe('Translator', () => {
     const done = apply(translator, 'fr');
     answer(http.expectOne('./assets/i18n/fr.json'));
     http.expectOne('./assets/i18n/en.json').flush(EN);
-    await done;
+    expect(await done).toBe('en');
     expect(translator.lookup('sign_in')).toBe('Sign in');
     expect(warn).toHaveBeenCalledTimes(1);
+  });
+
+  it('says which language a known catalogue shows', async () => {
+    const { translator, http } = setUp();
+    const done = apply(translator, 'sp');
+    http.expectOne('./assets/i18n/sp.json').flush(SP);
+    expect(await done).toBe('sp');
+  });
+});
+
+describe('a catalogue that never answers', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  // English itself held back leaves words made from keys ("Phone number"), but the start goes on.
+  it.each([
+    { code: 'ar', englishAnswers: true, phoneNumber: 'Phone Number' },
+    { code: 'en', englishAnswers: false, phoneNumber: 'Phone number' },
+  ])('is given up for $code after the timeout: $phoneNumber', async ({ code, englishAnswers, phoneNumber }) => {
+    vi.useFakeTimers();
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { translator, http } = setUp();
+    let shown: string | undefined;
+    void apply(translator, code).then((language) => (shown = language));
+    const held = http.expectOne(`./assets/i18n/${code}.json`);
+    await vi.advanceTimersByTimeAsync(CATALOGUE_TIMEOUT_MS - 1);
+    expect(held.cancelled).toBe(false);
+    expect(shown).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(held.cancelled).toBe(true);
+    if (englishAnswers) http.expectOne('./assets/i18n/en.json').flush(EN);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(shown).toBe('en');
+    expect(translator.currentLanguage()).toBe(code);
+    expect(translator.lookup('phone_number')).toBe(phoneNumber);
   });
 });
 

@@ -1,6 +1,7 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
-import { TranslateLoader, TranslateService } from '@ngx-translate/core';
+import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
+import { CatalogueLoader, FALLBACK_CATALOGUE } from './catalogue-loader';
 
 /**
  * Font faces that a language's texts are drawn in beyond the system's fonts; the theme switches
@@ -16,16 +17,30 @@ const SAMPLE_LETTER: Readonly<Record<string, string>> = { ar: 'ع' };
 @Injectable({ providedIn: 'root' })
 export class Translator {
   private readonly translate = inject(TranslateService);
-  private readonly loader = inject(TranslateLoader);
+  private readonly loader = inject(CatalogueLoader);
   private readonly fonts = inject(DOCUMENT).fonts as FontFaceSet | undefined;
 
   setFallbackLanguage(code: string): void {
-    this.translate.setFallbackLang(code).subscribe({ error: () => undefined });
+    this.translate.setFallbackLang(this.catalogueOf(code)).subscribe({ error: () => undefined });
   }
 
-  /** Resolves once the catalogue of `code` is active. */
-  async useLanguage(code: string): Promise<void> {
-    await firstValueFrom(this.translate.use(code));
+  /**
+   * Resolves once the catalogue of `code` is active, to the language whose texts it shows:
+   * `code` itself, or English where it stands in for an unknown code or a catalogue that failed.
+   */
+  async useLanguage(code: string): Promise<string> {
+    const catalogue = this.catalogueOf(code);
+    await firstValueFrom(this.translate.use(catalogue));
+    return this.loader.shownFor(catalogue);
+  }
+
+  /**
+   * The name under which ngx-translate keeps a code's texts. Its store is a plain object, where
+   * "constructor" or "__proto__" would find the object's own members and read as a loaded
+   * catalogue without a text: any code that is not the app's own is kept as English.
+   */
+  private catalogueOf(code: string): string {
+    return this.loader.isKnown(code) ? code : FALLBACK_CATALOGUE;
   }
 
   /**
