@@ -200,7 +200,8 @@ test.describe('opening by a swipe from the edge', () => {
     await openApp(page);
     await expect(page.locator('page-signin')).toBeVisible();
     await swipe(page, 3, 300);
-    await expect(menu(page)).not.toHaveClass(/show-menu/);
+    // Sign-in has no menu button: the menu is not even made yet.
+    await expect(menu(page)).toHaveCount(0);
 
     await page.locator('page-signin ion-button').first().click();
     await expect(screen(page, 'app-menu-button')).toBeVisible();

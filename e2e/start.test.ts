@@ -1,5 +1,55 @@
-import { expect, test } from '@playwright/test';
-import { expectDirection, openApp, screen } from './app';
+import { readFileSync } from 'node:fs';
+import { Page, expect, test } from '@playwright/test';
+import { LANGUAGE_KEY, expectDirection, expectRoot, openApp, screen } from './app';
+
+const catalogue = (code: string): Record<string, string> =>
+  JSON.parse(readFileSync(`src/assets/i18n/${code}.json`, 'utf8'));
+const SIGNIN_KEYS = ['enter_your', 'registred', 'phone_number', 'signin_with_phone_number', 'new_user', 'sign_in'];
+/** The catalogue's read once given up, after which English stands in (CATALOGUE_TIMEOUT_MS). */
+const CATALOGUE_TIMEOUT_MS = 10_000;
+
+/** One line per animation frame until stopped: what a driver would see in it. */
+interface Frame {
+  outline: boolean;
+  signin: boolean;
+  texts: string[];
+  dir: string;
+  lang: string;
+}
+
+function recordFrames(): void {
+  const frames: Frame[] = [];
+  Object.assign(window, { __frames: frames });
+  const frame = () => {
+    const outline = document.getElementById('start-outline');
+    const signin = document.querySelector('page-signin');
+    const visible = (el: Element | null) => {
+      if (!el) return false;
+      const box = el.getBoundingClientRect();
+      return box.width > 0 && box.height > 0 && getComputedStyle(el).visibility !== 'hidden';
+    };
+    frames.push({
+      outline: visible(outline),
+      signin: visible(signin) && !signin!.classList.contains('ion-page-invisible'),
+      texts: [...(signin?.querySelectorAll('.header-title .line, .header-title p, ion-button') ?? [])].map(
+        (el) => el.textContent?.trim() ?? '',
+      ),
+      dir: document.documentElement.dir,
+      lang: document.documentElement.lang,
+    });
+    if (frames.length < 600) requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+/** The side menu is made with the first screen that has a menu button: sign-up here. */
+async function expectMenuOnSignup(page: Page, side: 'left' | 'right'): Promise<void> {
+  await expect(page.locator('ion-menu')).toHaveCount(0);
+  await page.locator('page-signin').getByRole('button').first().click();
+  await expect(screen(page, 'app-menu-button')).toBeVisible();
+  await expect(page.locator('ion-menu')).toHaveCount(1);
+  await expect(page.locator('ion-menu')).toHaveAttribute('menu-id', side);
+}
 
 test.describe('start-up', () => {
   test('first start: sign-in in English, left-to-right, menu on the left', async ({ page }) => {
@@ -9,15 +59,12 @@ test.describe('start-up', () => {
     await expect(signin.locator('ion-input input')).toHaveValue('+1 987 654 3210');
     await expect(signin.getByText('Phone Number', { exact: true })).toBeVisible();
     await expectDirection(page, 'ltr', 'en');
-    await expect(page.locator('ion-menu')).toHaveCount(1);
-    await expect(page.locator('ion-menu')).toHaveAttribute('menu-id', 'left');
+    await expectMenuOnSignup(page, 'left');
   });
 
   test('a stored "ar" opens in Arabic, right-to-left, menu on the right', async ({ page }) => {
     await openApp(page, 'ar');
     await expectDirection(page, 'rtl', 'ar');
-    await expect(page.locator('ion-menu')).toHaveCount(1);
-    await expect(page.locator('ion-menu')).toHaveAttribute('menu-id', 'right');
     const signin = page.locator('page-signin');
     await expect(signin.locator('ion-input input')).toHaveValue('+1 987 654 3210');
     await expect(signin.locator('.header-title p')).not.toHaveText('Sign in with phone number');
@@ -25,17 +72,19 @@ test.describe('start-up', () => {
     const label = await signin.locator('ion-input .label-text-wrapper').boundingBox();
     const field = await signin.locator('ion-input').boundingBox();
     expect(label && field && label.x + label.width).toBeGreaterThan((field?.x ?? 0) + (field?.width ?? 0) - 4);
+    await expectMenuOnSignup(page, 'right');
   });
 
   test('a stored "sp" opens in Spanish', async ({ page }) => {
     await openApp(page, 'sp');
     await expectDirection(page, 'ltr', 'es');
-    await expect(page.locator('ion-menu')).toHaveAttribute('menu-id', 'left');
     await expect(page.locator('page-signin .header-title p')).not.toHaveText('Sign in with phone number');
+    await expectMenuOnSignup(page, 'left');
   });
 
   test.describe('codes of no catalogue read as English, left-to-right', () => {
-    for (const code of ['xx', 'AR', '../x']) {
+    // "__proto__" and the others name members of every object.
+    for (const code of ['xx', 'AR', '../x', '__proto__', 'constructor', 'toString', 'hasOwnProperty']) {
       test(`stored ${JSON.stringify(code)}`, async ({ page }) => {
         const requests: string[] = [];
         page.on('request', (r) => requests.push(r.url()));
@@ -48,6 +97,65 @@ test.describe('start-up', () => {
         ]);
       });
     }
+  });
+});
+
+test.describe('the first frames', () => {
+  for (const { code, dir, lang } of [
+    { code: 'en', dir: 'ltr', lang: 'en' },
+    { code: 'ar', dir: 'rtl', lang: 'ar' },
+  ]) {
+    test(`stored ${code}: the outline, then sign-in in its texts, never words made from keys or another direction`, async ({
+      page,
+    }) => {
+      const texts = SIGNIN_KEYS.map((key) => catalogue(code)[key]);
+      await page.addInitScript(recordFrames);
+      await openApp(page, code);
+      await expect(page.locator('page-signin .header-title p')).toHaveText(texts[3]);
+      await expect(page.locator('#start-outline')).toHaveCount(0);
+      await page.waitForTimeout(200);
+      const frames = await page.evaluate(() => (window as unknown as { __frames: Frame[] }).__frames);
+      const painted = frames.slice(frames.findIndex((f) => f.outline || f.signin));
+      expect(painted.length).toBeGreaterThan(0);
+      const wrong = painted.filter(
+        (f) =>
+          f.dir !== dir ||
+          f.lang !== lang ||
+          !(f.outline || (f.signin && texts.every((text, i) => f.texts[i] === text))),
+      );
+      expect(wrong).toEqual([]);
+      expect(painted.at(-1)).toMatchObject({ outline: false, signin: true });
+    });
+  }
+});
+
+test.describe('a catalogue that never answers', () => {
+  test('at a start in Arabic, English stands in after a while, in the page\'s language too', async ({ page }) => {
+    await page.clock.install();
+    await page.route('**/assets/i18n/ar.json', () => undefined);
+    await openApp(page, 'ar');
+    await expect(page.locator('#start-outline')).toBeVisible();
+    await page.clock.fastForward(CATALOGUE_TIMEOUT_MS);
+    await expect(page.locator('page-signin .header-title p')).toHaveText('Sign in with phone number');
+    await expect(page.locator('#start-outline')).toHaveCount(0);
+    await expectDirection(page, 'rtl', 'en');
+  });
+
+  test('after "Save", home comes in English texts, and Arabic stays chosen', async ({ page }) => {
+    await page.clock.install();
+    await openApp(page);
+    await page.route('**/assets/i18n/ar.json', () => undefined);
+    await page.locator('page-signin').getByRole('button', { name: 'new user?' }).click();
+    await screen(page, 'app-menu-button').click();
+    await page.locator('ion-menu [data-entry="change_language"]').click();
+    await expectRoot(page, 'page-managelanguage');
+    await page.locator('page-managelanguage ion-item').filter({ hasText: 'Arabic' }).click();
+    await page.locator('page-managelanguage ion-footer ion-button').click();
+    await expectRoot(page, 'page-home');
+    await page.clock.fastForward(CATALOGUE_TIMEOUT_MS);
+    await expectDirection(page, 'rtl', 'en');
+    await expect(screen(page).getByText("You're online")).toBeVisible();
+    expect(await page.evaluate((key) => localStorage.getItem(key), LANGUAGE_KEY)).toBe('ar');
   });
 });
 

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Translator } from '../i18n/translator';
 import { SigninPage } from '../pages/signin/signin.page';
 import { APP_CONFIG, AppConfig, appConfig } from './app-config';
-import { AppRoot } from './app-root';
+import { AppRoot, START_OUTLINE_ID } from './app-root';
 import { Constants } from './constants';
 import { DeviceChrome } from './platform/device-chrome';
 import { EventBus, LANGUAGE_SELECTION } from './platform/event-bus';
@@ -40,7 +40,7 @@ function setUp(
         provide: DeviceChrome,
         useValue: {
           setDefaultStatusBar: async () => void journal.steps.push('statusBar'),
-          hideSplash: async () => void journal.steps.push('splash'),
+          hideSplash: async () => void journal.steps.push(`splash:${document.documentElement.dir}`),
         },
       },
       {
@@ -104,12 +104,15 @@ describe('AppRoot start-up', () => {
 
     signalReady();
     await settle();
-    for (const step of ['statusBar', 'splash', 'use:ar']) expect(journal.steps).toContain(step);
+    for (const step of ['statusBar', 'use:ar']) expect(journal.steps).toContain(step);
+    // The splash stays until the texts and their direction are on screen.
+    expect(journal.steps.filter((step) => step.startsWith('splash'))).toEqual([]);
     expect(html.dir).toBe('ltr');
     expect(root.rtlSide()).toBe('left');
 
     textsArrive();
     await settle();
+    expect(journal.steps.at(-1)).toBe('splash:rtl');
     expect(html.dir).toBe('rtl');
     expect(html.lang).toBe('ar');
     expect(root.rtlSide()).toBe('right');
@@ -173,6 +176,28 @@ describe('AppRoot start-up', () => {
     expect(html.dir).toBe('ltr');
     expect(html.lang).toBe('id');
     expect(root.rtlSide()).toBe('left');
+  });
+});
+
+describe('the start outline', () => {
+  afterEach(() => document.getElementById(START_OUTLINE_ID)?.remove());
+
+  it.each([
+    ['the texts come first', ['texts', 'screen']],
+    ['the screen comes first', ['screen', 'texts']],
+  ])('stays until sign-in is shown with its first texts: %s', async (_case, order) => {
+    const outline = document.body.appendChild(document.createElement('div'));
+    outline.id = START_OUTLINE_ID;
+    const { root, journal, signalReady } = setUp({ stored: 'ar' });
+    vi.spyOn(root, 'updateMenuSwipe').mockResolvedValue();
+    for (const step of order) {
+      expect(outline.isConnected).toBe(true);
+      if (step === 'texts') signalReady();
+      else root.screenShown();
+      await settle();
+    }
+    expect(journal.steps).toContain('use:ar');
+    expect(outline.isConnected).toBe(false);
   });
 });
 

@@ -1,5 +1,6 @@
 import {
   AfterViewInit,
+  ApplicationRef,
   ChangeDetectionStrategy,
   Component,
   DOCUMENT,
@@ -10,6 +11,7 @@ import {
   effect,
   inject,
   signal,
+  untracked,
   viewChild,
 } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
@@ -22,19 +24,21 @@ import { Constants } from './constants';
 import { DeviceChrome } from './platform/device-chrome';
 import { EventBus, LANGUAGE_SELECTION } from './platform/event-bus';
 import { ExternalBrowser } from './platform/external-browser';
-import { whenIdle } from './platform/idle';
 import { PlatformReady } from './platform/platform-ready';
 import { Preferences } from './platform/preferences';
 import { NavStack, ScreenClass, ScreenNavigator } from './screen-navigator';
 import { ScreenName, screens } from './screens';
+import { MenuDemand } from './side-menu/menu-demand';
 import type { MenuAction } from './side-menu/side-menu';
 
 export type MenuSide = 'left' | 'right';
 
 export const DEMO_POPUP_DELAY_MS = 15000;
+/** The index page's text-free outline of sign-in, shown until the app's first screen is. */
+export const START_OUTLINE_ID = 'start-outline';
 
 /** `lang` attribute for the app's own codes, which are not all BCP 47 tags. */
-const HTML_LANG: Readonly<Record<string, string>> = { sp: 'es', in: 'id' };
+export const HTML_LANG: Readonly<Record<string, string>> = { sp: 'es', in: 'id' };
 
 @Component({
   selector: 'app-root',
@@ -54,6 +58,8 @@ export class AppRoot implements AfterViewInit {
   private readonly browser = inject(ExternalBrowser);
   private readonly destroyRef = inject(DestroyRef);
   private readonly injector = inject(Injector);
+  private readonly appRef = inject(ApplicationRef);
+  private readonly menuDemand = inject(MenuDemand);
 
   readonly rootPage: ScreenClass = SigninPage;
   readonly rtlSide = signal<MenuSide>('left');
@@ -68,8 +74,14 @@ export class AppRoot implements AfterViewInit {
 
   /** Bumped by each `initializeApp`, so that only the latest language is applied. */
   private languageRequest = 0;
+  private menuMade = false;
+  private firstScreenShown!: () => void;
+  private readonly firstScreen = new Promise<void>((resolve) => (this.firstScreenShown = resolve));
 
   constructor() {
+    effect(() => {
+      if (this.menuDemand.wanted()) untracked(() => void this.createMenu());
+    });
     void this.start();
   }
 
@@ -79,6 +91,8 @@ export class AppRoot implements AfterViewInit {
 
   /** Puts the side menu into the root layout; from then on it follows `rtlSide` and runs the actions below. */
   private async createMenu(): Promise<void> {
+    if (this.menuMade) return;
+    this.menuMade = true;
     try {
       const { RootMenu } = await import('./side-menu/root-menu');
       const menu = this.menuSlot().createComponent(RootMenu);
@@ -99,11 +113,7 @@ export class AppRoot implements AfterViewInit {
   private async start(): Promise<void> {
     const startCode = await this.readStoredLanguage();
     const firstTexts = this.initializeApp(startCode);
-    // No screen before home shows the menu: it is made once the first texts are shown and the
-    // browser is idle, so that neither its code nor its making holds the first screen up.
-    void firstTexts.finally(() =>
-      whenIdle(this.document.defaultView ?? window, () => void this.createMenu(), { timeoutMs: 500 }),
-    );
+    void Promise.allSettled([firstTexts, this.firstScreen]).then(() => this.removeStartOutline());
     const unsubscribe = this.events.subscribe(LANGUAGE_SELECTION, (code) => void this.initializeApp(code));
     this.destroyRef.onDestroy(unsubscribe);
     if (this.config.demoMode) {
@@ -114,6 +124,16 @@ export class AppRoot implements AfterViewInit {
       );
       this.destroyRef.onDestroy(() => clearTimeout(timer));
     }
+  }
+
+  /**
+   * Gives the screen to the app once sign-in is shown with its first texts: until then the outline
+   * covers texts made from keys and the English layout of a page still starting. The views are
+   * brought up to date first, so that the frame without the outline already has the texts.
+   */
+  private removeStartOutline(): void {
+    this.appRef.tick();
+    this.document.getElementById(START_OUTLINE_ID)?.remove();
   }
 
   private async readStoredLanguage(): Promise<string> {
@@ -130,13 +150,14 @@ export class AppRoot implements AfterViewInit {
     this.translator.setFallbackLanguage(code);
     await this.platform.ready();
     this.chrome.setDefaultStatusBar().catch((e: unknown) => console.warn('Status bar:', e));
-    this.chrome.hideSplash().catch((e: unknown) => console.warn('Splash screen:', e));
     let shown = code;
     try {
       shown = await this.translator.useLanguage(code);
     } finally {
       // Direction follows the texts in the same step, so no frame mixes the two.
       if (request === this.languageRequest) this.setDirectionAccordingly(code, shown);
+      // The splash covers the start until the first texts are on screen.
+      this.chrome.hideSplash().catch((e: unknown) => console.warn('Splash screen:', e));
     }
   }
 
@@ -154,6 +175,12 @@ export class AppRoot implements AfterViewInit {
 
   runMenuAction(action: MenuAction): void {
     this[action]();
+  }
+
+  /** Each screen the root stack has come to rest on. */
+  screenShown(): void {
+    this.firstScreenShown();
+    void this.updateMenuSwipe();
   }
 
   async updateMenuSwipe(): Promise<void> {

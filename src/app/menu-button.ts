@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, DOCUMENT, inject } from '@angular/c
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { ControlNamePipe } from '../i18n/control-name.pipe';
 import { MENU_TAP } from './back-action';
+import { MenuDemand } from './side-menu/menu-demand';
 
 /** The "menu" button: opens the side menu if it is closed, closes it if it is open. */
 @Component({
@@ -22,6 +23,11 @@ import { MENU_TAP } from './back-action';
 })
 export class MenuButton {
   private readonly document = inject(DOCUMENT);
+
+  constructor() {
+    // The menu this button opens is made as the button's screen arrives.
+    inject(MenuDemand).want();
+  }
 
   tapped(): void {
     this.document.dispatchEvent(new CustomEvent(MENU_TAP));

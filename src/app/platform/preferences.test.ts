@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { Preferences as CapacitorPreferences } from '@capacitor/preferences';
 import { Preferences } from './preferences';
 
 const denied = () => {
@@ -49,6 +50,13 @@ describe('Preferences', () => {
     expect(await fresh().get('zv_default_lang')).toBe('ar');
     expect(await fresh().get('other')).toBeNull();
     expect(warn).not.toHaveBeenCalled();
+  });
+
+  it("keeps values where the plugin's own web code does, both ways", async () => {
+    await fresh().set('zv_default_lang', 'sp');
+    expect(await CapacitorPreferences.get({ key: 'zv_default_lang' })).toEqual({ value: 'sp' });
+    await CapacitorPreferences.set({ key: 'zv_default_lang', value: 'pt' });
+    expect(await fresh().get('zv_default_lang')).toBe('pt');
   });
 
   describe.each(failures)('when $name', ({ reads, writes, arrange }) => {

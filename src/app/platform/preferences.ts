@@ -1,5 +1,23 @@
 import { Injectable } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
 import { Preferences as CapacitorPreferences } from '@capacitor/preferences';
+
+/**
+ * Where Capacitor's Preferences (8.0.1) keeps a value on the web: localStorage, under its default
+ * group "CapacitorStorage" and a dot. The web reads and writes it there itself: the plugin's web
+ * code is a chunk that Capacitor loads on the first call, one more request in a row before the
+ * stored language, and so the first texts, are known. preferences.test.ts holds the two together.
+ */
+export const WEB_STORAGE_PREFIX = 'CapacitorStorage.';
+
+/** The plugin's calls, or the same on the web's localStorage. */
+const store = Capacitor.isNativePlatform()
+  ? CapacitorPreferences
+  : {
+      get: async ({ key }: { key: string }) => ({ value: localStorage.getItem(WEB_STORAGE_PREFIX + key) }),
+      set: async ({ key, value }: { key: string; value: string }) =>
+        localStorage.setItem(WEB_STORAGE_PREFIX + key, value),
+    };
 
 /**
  * Device-local storage of strings under string keys. It never rejects: storage that
@@ -17,7 +35,7 @@ export class Preferences {
     const written = this.written.get(key);
     if (written !== undefined) return written;
     try {
-      const { value } = await CapacitorPreferences.get({ key });
+      const { value } = await store.get({ key });
       return typeof value === 'string' ? value : null;
     } catch (error) {
       console.warn(`Preference "${key}" could not be read; using none.`, describe(error));
@@ -29,7 +47,7 @@ export class Preferences {
   async set(key: string, value: string): Promise<boolean> {
     this.written.set(key, value);
     try {
-      await CapacitorPreferences.set({ key, value });
+      await store.set({ key, value });
       return true;
     } catch (error) {
       // The value itself stays out of the log.

@@ -1,0 +1,74 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { appConfig } from './app/app-config';
+import { HTML_LANG } from './app/app-root';
+import { Constants } from './app/constants';
+import { WEB_STORAGE_PREFIX } from './app/platform/preferences';
+import { CATALOGUE_PREFIX, CATALOGUE_SUFFIX, FALLBACK_CATALOGUE } from './i18n/catalogue-loader';
+
+// start.js runs before the app and guesses what the app will apply; a guess that differs would
+// show one direction and then another, or fetch a catalogue that is not used.
+const source = readFileSync(join(process.cwd(), 'src/start.js'), 'utf8');
+
+function runStartScript(stored: string | null) {
+  localStorage.clear();
+  if (stored !== null) localStorage.setItem(WEB_STORAGE_PREFIX + Constants.KEY_DEFAULT_LANGUAGE, stored);
+  document.head.querySelectorAll('link').forEach((link) => link.remove());
+  new Function(source)();
+  const html = document.documentElement;
+  const preloads = Array.from(document.head.querySelectorAll('link')).map((link) => ({
+    rel: link.rel,
+    as: link.getAttribute('as'),
+    crossOrigin: link.crossOrigin,
+    href: link.getAttribute('href'),
+  }));
+  return { dir: html.dir, lang: html.lang, preloads };
+}
+
+/** What the app applies for a stored value: its code if it is one of the six, else English. */
+function appliedFor(stored: string | null) {
+  const known = appConfig.availableLanguages.some((language) => language.code === stored);
+  const code = known && stored !== null ? stored : FALLBACK_CATALOGUE;
+  return { dir: code === 'ar' ? 'rtl' : 'ltr', lang: HTML_LANG[code] ?? code, code };
+}
+
+describe('the start script', () => {
+  afterEach(() => {
+    localStorage.clear();
+    document.documentElement.dir = 'ltr';
+    document.documentElement.lang = 'en';
+  });
+
+  const stored = [
+    null,
+    '',
+    ...appConfig.availableLanguages.map((language) => language.code),
+    'xx',
+    'AR',
+    '__proto__',
+    'constructor',
+    'hasOwnProperty',
+  ];
+  it.each(stored)('with %j stored, sets what the app will show and asks for its catalogue', (value) => {
+    const expected = appliedFor(value);
+    const shown = runStartScript(value);
+    expect({ dir: shown.dir, lang: shown.lang }).toEqual({ dir: expected.dir, lang: expected.lang });
+    // The loader asks for "./assets/i18n/<code>.json", which the page's base resolves to the same address.
+    expect(shown.preloads).toEqual([
+      {
+        rel: 'preload',
+        as: 'fetch',
+        crossOrigin: 'anonymous',
+        href: CATALOGUE_PREFIX.replace(/^\.\//, '') + expected.code + CATALOGUE_SUFFIX,
+      },
+    ]);
+  });
+
+  it('starts in English when the storage is refused', () => {
+    vi.spyOn(Storage.prototype, 'getItem').mockImplementation(() => {
+      throw new DOMException('The operation is insecure.', 'SecurityError');
+    });
+    onTestFinished(() => void vi.restoreAllMocks());
+    expect(runStartScript(null)).toMatchObject({ dir: 'ltr', lang: 'en' });
+  });
+});
