@@ -12,6 +12,7 @@ const source = readFileSync(join(process.cwd(), 'src/start.js'), 'utf8');
 
 function runStartScript(stored: string | null) {
   localStorage.clear();
+  document.documentElement.removeAttribute('data-start');
   if (stored !== null) localStorage.setItem(WEB_STORAGE_PREFIX + Constants.KEY_DEFAULT_LANGUAGE, stored);
   document.head.querySelectorAll('link').forEach((link) => link.remove());
   new Function(source)();
@@ -22,7 +23,7 @@ function runStartScript(stored: string | null) {
     crossOrigin: link.crossOrigin,
     href: link.getAttribute('href'),
   }));
-  return { dir: html.dir, lang: html.lang, preloads };
+  return { dir: html.dir, lang: html.lang, outlineShown: html.hasAttribute('data-start'), preloads };
 }
 
 /** What the app applies for a stored value: its code if it is one of the six, else English. */
@@ -52,7 +53,11 @@ describe('the start script', () => {
   it.each(stored)('with %j stored, sets what the app will show and asks for its catalogue', (value) => {
     const expected = appliedFor(value);
     const shown = runStartScript(value);
-    expect({ dir: shown.dir, lang: shown.lang }).toEqual({ dir: expected.dir, lang: expected.lang });
+    expect({ dir: shown.dir, lang: shown.lang, outlineShown: shown.outlineShown }).toEqual({
+      dir: expected.dir,
+      lang: expected.lang,
+      outlineShown: true,
+    });
     // The loader asks for "./assets/i18n/<code>.json", which the page's base resolves to the same address.
     expect(shown.preloads).toEqual([
       {
@@ -69,6 +74,6 @@ describe('the start script', () => {
       throw new DOMException('The operation is insecure.', 'SecurityError');
     });
     onTestFinished(() => void vi.restoreAllMocks());
-    expect(runStartScript(null)).toMatchObject({ dir: 'ltr', lang: 'en' });
+    expect(runStartScript(null)).toMatchObject({ dir: 'ltr', lang: 'en', outlineShown: true });
   });
 });

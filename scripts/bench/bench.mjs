@@ -1,10 +1,11 @@
 // The app's speed and memory, measured the way a driver's phone would feel them.
 //
-//   npm run bench [-- --runs N | --quick] [--dist DIR] [--rides N] [--port P]
+//   npm run bench [-- --runs N | --quick] [--dist DIR] [--rides N] [--port P] [--docs]
 //
 // Builds the production app into a temporary folder (or takes --dist), serves it
 // compressed on 127.0.0.1 beside a plain HTML sign-in page, and drives Debian's
-// Chromium through Playwright. Prints a table and writes bench-results/bench.json.
+// Chromium through Playwright. Prints its tables and the frame log of a cold start,
+// writes bench-results/bench.json and, with --docs, docs/benchmarks.md.
 // Nothing here fails on a time: it reports, it does not judge.
 import { chromium } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
@@ -27,12 +28,29 @@ const PHONE_SCREEN = {
 };
 /** The demo mode's subscribe popup comes this long after start and covers every screen. */
 const POPUP_DELAY_MS = 15_000;
+/** Where the web app keeps the chosen language (Capacitor's Preferences on localStorage). */
+const LANGUAGE_KEY = 'CapacitorStorage.zv_default_lang';
+/**
+ * The slow 4G of Chromium's developer tools and Lighthouse: 150 ms round trip times 3.75,
+ * 1.6 Mbps down and 750 kbps up, each times 0.9; every request in a chain costs a round trip.
+ */
+const SLOW_4G = {
+  offline: false,
+  latency: 150 * 3.75,
+  downloadThroughput: (1.6e6 * 0.9) / 8,
+  uploadThroughput: (750e3 * 0.9) / 8,
+};
+/**
+ * After "Sign in" is ready, the thread is watched this long for long tasks: past the screens'
+ * code fetched ahead (3 s after start) and the offline worker's registration (4 s).
+ */
+const QUIET_WATCH_MS = 5_000;
 
 // ---------------------------------------------------------------------------
 // Options
 
 function parseOptions(argv) {
-  const options = { runs: 9, rides: 50, port: 4330, dist: null };
+  const options = { runs: 9, rides: 50, port: 4330, dist: null, docs: false };
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i];
     const value = () => {
@@ -44,6 +62,7 @@ function parseOptions(argv) {
     else if (arg === '--rides') options.rides = positive(value(), arg);
     else if (arg === '--port') options.port = positive(value(), arg);
     else if (arg === '--dist') options.dist = resolve(value());
+    else if (arg === '--docs') options.docs = true;
     else usage(`unknown argument: ${arg}`);
   }
   return options;
@@ -56,7 +75,9 @@ function positive(text, name) {
 }
 
 function usage(problem) {
-  console.error(`${problem}\nusage: npm run bench -- [--runs N | --quick] [--dist DIR] [--rides N] [--port P]`);
+  console.error(
+    `${problem}\nusage: npm run bench -- [--runs N | --quick] [--dist DIR] [--rides N] [--port P] [--docs]`,
+  );
   process.exit(2);
 }
 
@@ -120,39 +141,86 @@ function installHelpers() {
 
 /**
  * Watches the first screen from the start of the page: first contentful paint,
- * "ready" (the phone field shown with its value, in its font, nothing in
- * transition) and "texts" (ready, and the subtitle in its English text). A state
- * is timed at the start of the frame after the first one that shows it: by
- * then that frame has been painted, as the paint timing's own figure is.
+ * "layout" (the first frame showing sign-in's layout in the start direction: the
+ * index page's outline of it or the screen itself), "ready" (the phone field shown
+ * with its value, in its font, nothing in transition) and "texts" (ready, and the
+ * subtitle in the start language's text). "ready" and "texts" are timed at the
+ * start of the frame after the first one that shows them: by then that frame has
+ * been painted, as the paint timing's own figure is. "layout" is timed one frame
+ * interval after the start of the frame that shows it: the outline's frame is
+ * painted at once, but the app's code then keeps the thread for a while, which
+ * would hold the next frame's start back (and with it the figure, not the outline).
+ *
+ * Every frame is logged until 30 frames after the texts came: what it showed (the
+ * outline, the screen with the start language's texts, the screen with other
+ * texts, or nothing), and the page's direction and language. Long tasks are kept
+ * in `window.__longTasks`.
  */
-function watchFirstScreen({ field, value, subtitle, subtitleText }) {
-  const marks = { fcp: null, ready: null, texts: null };
+function watchFirstScreen({ field, value, subtitle, subtitleText, outline, screen, texts, dir }) {
+  const marks = { fp: null, fcp: null, layout: null, ready: null, texts: null };
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) if (entry.name === 'first-contentful-paint') marks.fcp = entry.startTime;
+    for (const entry of list.getEntries()) {
+      if (entry.name === 'first-paint') marks.fp = entry.startTime;
+      if (entry.name === 'first-contentful-paint') marks.fcp = entry.startTime;
+    }
   }).observe({ type: 'paint', buffered: true });
+  const longTasks = [];
+  Object.defineProperty(window, '__longTasks', { value: longTasks });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) longTasks.push({ start: entry.startTime, ms: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
   const b = window.__bench;
-  const seen = { ready: false, texts: false };
+  const seen = { layout: false, ready: false, texts: false };
+  const FRAME_MS = 1000 / 60;
+  const frames = [];
+  let framesAfterTexts = 0;
+  const shows = () => {
+    const cover = outline && document.querySelector(outline);
+    if (cover && b.shown(cover)) return 'outline';
+    const page = document.querySelector(screen);
+    if (!page || !b.shown(page)) return 'nothing';
+    if (!texts) return 'screen';
+    const shown = [...page.querySelectorAll(texts.selector)].map((el) => el.textContent.trim());
+    const other = texts.expected.findIndex((text, i) => shown[i] !== text);
+    return other < 0 ? 'screen' : `screen with other texts (${JSON.stringify(shown[other] ?? null)})`;
+  };
   window.__firstScreen = new Promise((resolve) => {
     const frame = (time) => {
       for (const key of ['ready', 'texts']) if (seen[key] && marks[key] === null) marks[key] = time;
+      const html = document.documentElement;
+      const what = shows();
+      frames.push({ t: time, what, dir: html.dir, lang: html.lang });
+      if (!seen.layout && what !== 'nothing' && html.dir === dir) {
+        seen.layout = true;
+        marks.layout = time + FRAME_MS;
+      }
       if (!seen.ready) {
         const input = document.querySelector(field);
-        seen.ready = !!input && input.value === value && b.shown(input) && b.fontsReady(input, value) && b.settled();
+        seen.ready =
+          what !== 'outline' &&
+          !!input &&
+          input.value === value &&
+          b.shown(input) &&
+          b.fontsReady(input, value) &&
+          b.settled();
       }
       if (seen.ready && !seen.texts) {
         seen.texts = document.querySelector(subtitle)?.textContent?.trim() === subtitleText;
       }
-      if ((marks.fcp !== null && marks.texts !== null) || time > 30_000) resolve(marks);
+      if (marks.texts !== null) framesAfterTexts++;
+      if ((marks.fcp !== null && framesAfterTexts > 30) || time > 30_000) resolve({ marks, frames });
       else requestAnimationFrame(frame);
     };
     requestAnimationFrame(frame);
   });
 }
 
-/** Every request of the page that started by `until`: the document itself and each resource. */
+/** Every request of the page that started by `until`: the document itself and each resource, with its times. */
 function requestsUntil(until) {
   const entries = [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')];
-  return entries.filter((e) => e.startTime <= until).map((e) => e.name);
+  return entries
+    .filter((e) => e.startTime <= until)
+    .map((e) => ({ url: e.name, start: e.startTime, end: e.responseEnd, by: e.initiatorType }));
 }
 
 /**
@@ -227,14 +295,22 @@ async function openBrowser() {
   return chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' });
 }
 
-/** A fresh browser with an empty cache, a phone's screen and, if asked, a slowed CPU. */
-async function phonePage(browser, { slow }) {
-  const context = await browser.newContext(PHONE_SCREEN);
+/** A new page of `context` with the helpers installed and, if asked, a slowed CPU and a slow network. */
+async function phonePageOf(context, { slow, network = null }) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   if (slow) await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  if (network) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', network);
+  }
   await page.addInitScript(installHelpers);
   return { page, cdp };
+}
+
+/** A fresh browser with an empty cache, a phone's screen and, if asked, a slowed CPU and network. */
+async function phonePage(browser, options) {
+  return phonePageOf(await browser.newContext(PHONE_SCREEN), options);
 }
 
 /** Waits for the subscribe popup of the demo mode and closes it, so that it covers nothing later. */
@@ -285,23 +361,94 @@ const KINDS = {
 };
 const kindOf = (path) => Object.keys(KINDS).find((k) => KINDS[k].includes(extname(path).toLowerCase())) ?? 'other';
 
-/** One cold start: a new browser, an empty cache, the CPU slowed; then what it loaded until ready. */
-async function coldStart(url, probe, sizesOf) {
+/**
+ * One start of `page` at `url` with `probe` (see probesOf): its marks, its frames, what
+ * it loaded until the texts were in and, if `quiet`, the longest task in the QUIET_WATCH_MS
+ * after "ready".
+ */
+async function startOnce(page, url, probe, sizesOf, { quiet = false } = {}) {
+  if (probe.stored)
+    await page.addInitScript(([key, code]) => localStorage.setItem(key, code), [LANGUAGE_KEY, probe.stored]);
+  await page.addInitScript(watchFirstScreen, probe);
+  await page.goto(url);
+  const { marks, frames } = await page.evaluate(() => window.__firstScreen);
+  if (marks.ready === null) throw new Error(`${url}: the sign-in screen did not become ready in 30 s`);
+  // The frame clock runs a little ahead of the presentation time that paint timing
+  // reports; nothing is shown before the first paint (the outline has no text, so it
+  // counts from the first paint, not the first contentful one), and no screen is ready
+  // before anything of it has been painted.
+  marks.layout = Math.max(marks.layout ?? marks.fcp, marks.fp ?? marks.fcp);
+  marks.ready = Math.max(marks.ready, marks.fcp);
+  marks.texts = Math.max(marks.texts, marks.ready);
+  // Everything the screen needed as designed: the texts' catalogue too.
+  const requests = (await page.evaluate(requestsUntil, marks.texts)).map((r) => ({
+    ...r,
+    path: new URL(r.url).pathname,
+  }));
+  const files = requests.map((r) => ({ path: r.path, ...sizesOf(r.path) }));
+  const controlled = await page.evaluate(() => !!navigator.serviceWorker?.controller);
+  let longestTask = null;
+  if (quiet) {
+    await page.waitForTimeout(QUIET_WATCH_MS);
+    longestTask = await page.evaluate(
+      (from) => Math.max(0, ...window.__longTasks.filter((t) => t.start >= from).map((t) => t.ms)),
+      marks.ready,
+    );
+  }
+  return { ...marks, frames, wrongFrames: wrongFrames(frames, probe), requests, files, controlled, longestTask };
+}
+
+/**
+ * The frames, from the first that showed anything, that a driver should not see: nothing
+ * (a blank between outline and screen), the screen with texts other than the start
+ * language's, or a direction or language other than the start's.
+ */
+function wrongFrames(frames, { dir, lang }) {
+  const from = frames.findIndex((f) => f.what !== 'nothing');
+  if (from < 0) return [];
+  return frames.slice(from).filter((f) => !['outline', 'screen'].includes(f.what) || f.dir !== dir || f.lang !== lang);
+}
+
+/** One cold start: a new browser, an empty cache, the CPU slowed (and the network, if given). */
+async function coldStart(url, probe, sizesOf, { network = null, quiet = false } = {}) {
   const browser = await openBrowser();
   try {
-    const { page } = await phonePage(browser, { slow: true });
-    await page.addInitScript(watchFirstScreen, probe);
-    await page.goto(url);
-    const marks = await page.evaluate(() => window.__firstScreen);
-    if (marks.ready === null) throw new Error(`${url}: the sign-in screen did not become ready in 30 s`);
-    // The frame clock runs a little ahead of the presentation time that paint timing
-    // reports; a screen is not ready before anything of it has been painted.
-    marks.ready = Math.max(marks.ready, marks.fcp);
-    marks.texts = Math.max(marks.texts, marks.ready);
-    // Everything the screen needed as designed: the texts' catalogue too.
-    const urls = await page.evaluate(requestsUntil, marks.texts);
-    const files = urls.map((u) => ({ path: new URL(u).pathname, ...sizesOf(new URL(u).pathname) }));
-    return { ...marks, files };
+    const { page } = await phonePage(browser, { slow: true, network });
+    return await startOnce(page, url, probe, sizesOf, { quiet });
+  } finally {
+    await browser.close();
+  }
+}
+
+/**
+ * The next launch of an installed app: a first visit lets the offline worker install and
+ * cache every file (compiling the scripts it caches); a new page in the same browser, with
+ * the CPU slowed, then starts from that cache.
+ */
+async function warmStart(url, probe, sizesOf) {
+  const browser = await openBrowser();
+  try {
+    const context = await browser.newContext(PHONE_SCREEN);
+    const first = await context.newPage();
+    await first.goto(url);
+    const cached = () =>
+      first.evaluate(async () => {
+        if (!(await navigator.serviceWorker.getRegistration())?.active) return false;
+        const wanted = [...document.scripts].map((s) => s.src).filter(Boolean);
+        wanted.push(new URL('assets/i18n/en.json', location.href).href);
+        for (const address of wanted) if (!(await caches.match(address))) return false;
+        return true;
+      });
+    const since = Date.now();
+    while (!(await cached())) {
+      if (Date.now() - since > 60_000) throw new Error('the offline worker did not cache the app within 60 s');
+      await first.waitForTimeout(500);
+    }
+    await first.close();
+    const { page } = await phonePageOf(context, { slow: true });
+    const run = await startOnce(page, url, probe, sizesOf);
+    if (!run.controlled) throw new Error('the second start was not served by the offline worker');
+    return run;
   } finally {
     await browser.close();
   }
@@ -452,16 +599,23 @@ const range = (s, fmt) => (fmt(s.min) === fmt(s.max) ? fmt(s.min) : `${fmt(s.min
 const cell = (s, fmt) => (fmt(s.min) === fmt(s.max) ? fmt(s.median) : `${fmt(s.median)} (${range(s, fmt)})`);
 const percent = (from, to) => `${to >= from ? '+' : ''}${(((to - from) / from) * 100).toFixed(1)} %`;
 
+/** What the report printed, for docs/benchmarks.md. */
+const printed = [];
+function say(text = '') {
+  console.log(text);
+  printed.push(text);
+}
+
 /** Prints rows with aligned columns: text to the left in the first column, figures to the right. */
 function printTable(title, header, rows) {
   const all = [header, ...rows];
   const widths = header.map((_, c) => Math.max(...all.map((r) => String(r[c]).length)));
   const line = (r) =>
     r.map((cell, c) => (c === 0 ? String(cell).padEnd(widths[c]) : String(cell).padStart(widths[c]))).join('   ');
-  console.log(`\n${title}`);
-  console.log(line(header));
-  console.log(widths.map((w) => '-'.repeat(w)).join('   '));
-  for (const r of rows) console.log(line(r));
+  say(`\n${title}`);
+  say(line(header));
+  say(widths.map((w) => '-'.repeat(w)).join('   '));
+  for (const r of rows) say(line(r));
 }
 
 /** A section's figures, or why it has none: one broken screen must not cost the other figures. */
@@ -476,12 +630,15 @@ async function measure(name, task) {
 
 function report({ coldStart, language, memory }, options) {
   const n = options.runs;
-  const skipped = (title, section) => section.error && console.log(`\n${title}\nnot measured: ${section.error}`);
+  const skipped = (title, section) => {
+    if (section.error) say(`\nnot measured: ${title}: ${section.error}`);
+    return !!section.error;
+  };
 
   const loadTitle = `Initial load until the sign-in screen is shown with its texts (KiB, median of ${n} cold runs)`;
-  const startTitle = `Cold start, ${PHONE_SCREEN.viewport.width}×${PHONE_SCREEN.viewport.height} touch screen, CPU ${CPU_SLOWDOWN}× slower (ms, median and min–max of ${n} runs)`;
-  if (!skipped(loadTitle, coldStart) && !skipped(startTitle, coldStart)) {
-    const { load, app, floor } = coldStart;
+  const screenName = `${PHONE_SCREEN.viewport.width}×${PHONE_SCREEN.viewport.height} touch screen, CPU ${CPU_SLOWDOWN}× slower`;
+  if (!skipped('starts', coldStart)) {
+    const { load, en, ar, floor, warm, slowApp, slowFloor } = coldStart;
     const kindNames = {
       js: 'JavaScript',
       css: 'CSS',
@@ -502,23 +659,100 @@ function report({ coldStart, language, memory }, options) {
         ['requests', cell(load.requests, String), '', ''],
       ],
     );
-    const row = (name, key) => [
+    const t = (s) => cell(s, ms);
+    const ratio = (a, b) => `${(a.median / b.median).toFixed(2)}×`;
+    // The static page has no outline: its first frame of the layout is its first paint.
+    printTable(
+      `Cold start, empty cache, ${screenName} (ms, median and min–max of ${n} runs)`,
+      ['', 'app, English', 'app, Arabic stored', 'static page', 'English / static', 'Arabic / static'],
+      [
+        [
+          'first contentful paint',
+          t(en.fcp),
+          t(ar.fcp),
+          t(floor.fcp),
+          ratio(en.fcp, floor.fcp),
+          ratio(ar.fcp, floor.fcp),
+        ],
+        [
+          "first frame of sign-in's layout",
+          t(en.layout),
+          t(ar.layout),
+          t(floor.fcp),
+          ratio(en.layout, floor.fcp),
+          ratio(ar.layout, floor.fcp),
+        ],
+        [
+          '"Sign in" ready',
+          t(en.ready),
+          t(ar.ready),
+          t(floor.ready),
+          ratio(en.ready, floor.ready),
+          ratio(ar.ready, floor.ready),
+        ],
+        [
+          '"Sign in" ready with its texts',
+          t(en.texts),
+          t(ar.texts),
+          t(floor.texts),
+          ratio(en.texts, floor.texts),
+          ratio(ar.texts, floor.texts),
+        ],
+        [
+          'requests until the texts',
+          cell(en.requests, String),
+          cell(ar.requests, String),
+          cell(floor.requests, String),
+          '',
+          '',
+        ],
+      ],
+    );
+    printTable(
+      `Warm start: the installed app's next launch, from the offline worker's cache, ${screenName} (ms, ${n} runs)`,
+      ['', 'warm', 'cold', 'static page (cold)', 'warm / static'],
+      [
+        ["first frame of sign-in's layout", t(warm.layout), t(en.layout), t(floor.fcp), ratio(warm.layout, floor.fcp)],
+        ['"Sign in" ready', t(warm.ready), t(en.ready), t(floor.ready), ratio(warm.ready, floor.ready)],
+        ['"Sign in" ready with its texts', t(warm.texts), t(en.texts), t(floor.texts), ratio(warm.texts, floor.texts)],
+      ],
+    );
+    printTable(
+      `Cold start on slow 4G (${SLOW_4G.latency} ms round trip, ${((SLOW_4G.downloadThroughput * 8) / 1e6).toFixed(2)} Mbps down), ${screenName} (ms, ${n} runs)`,
+      ['', 'app, English', 'static page', 'app / static'],
+      [
+        ['first contentful paint', t(slowApp.fcp), t(slowFloor.fcp), ratio(slowApp.fcp, slowFloor.fcp)],
+        ["first frame of sign-in's layout", t(slowApp.layout), t(slowFloor.fcp), ratio(slowApp.layout, slowFloor.fcp)],
+        ['"Sign in" ready', t(slowApp.ready), t(slowFloor.ready), ratio(slowApp.ready, slowFloor.ready)],
+        ['"Sign in" ready with its texts', t(slowApp.texts), t(slowFloor.texts), ratio(slowApp.texts, slowFloor.texts)],
+        ['requests until the texts', cell(slowApp.requests, String), cell(slowFloor.requests, String), ''],
+      ],
+    );
+    const frameRow = (name, s) => [
       name,
-      ms(app[key].median),
-      range(app[key], ms),
-      ms(floor[key].median),
-      range(floor[key], ms),
-      `${coldStart.ratios[key].toFixed(2)}×`,
+      cell(s.frames, String),
+      String(s.wrongFrames.max),
+      String(s.wrongFrames.values.filter((v) => v > 0).length),
     ];
     printTable(
-      startTitle,
-      ['', 'app', 'min–max', 'static page', 'min–max', 'app / static'],
-      [row('first contentful paint', 'fcp'), row('sign-in ready', 'ready'), row('sign-in texts in English', 'texts')],
+      `Frames until 30 frames after the texts: a wrong frame shows nothing after something, texts other than the start language's, or another direction or language (${n} runs each)`,
+      ['', 'frames', 'wrong frames, most in a run', 'runs with a wrong frame'],
+      [
+        frameRow('cold, English', en),
+        frameRow('cold, Arabic stored', ar),
+        frameRow('warm, English', warm),
+        frameRow('cold, slow 4G, English', slowApp),
+      ],
+    );
+    printTable(
+      `The thread after "Sign in" is ready: the longest task in the ${QUIET_WATCH_MS / 1000} s after it, cold start in English (ms, ${n} runs)`,
+      ['', 'median', 'min–max'],
+      [['longest task', ms(en.longestTask.median), range(en.longestTask, ms)]],
     );
   }
 
   const languageTitle = `Language switch, CPU ${CPU_SLOWDOWN}× slower (median and min–max of ${n} runs)`;
-  if (!skipped(languageTitle, language)) {
+  if (!skipped('language switch', language)) {
     printTable(
       languageTitle,
       ['', 'median', 'min–max'],
@@ -534,7 +768,7 @@ function report({ coldStart, language, memory }, options) {
   }
 
   const memoryTitle = `Memory after garbage collection (median and min–max of ${n} runs)`;
-  if (!skipped(memoryTitle, memory)) {
+  if (!skipped('memory', memory)) {
     const half = Math.max(1, Math.round(options.rides / 2));
     const memRow = (name, key, fmt) => [
       name,
@@ -566,33 +800,100 @@ function progress(text) {
   else if (text) console.log(text);
 }
 
-/** Cold starts of the app and of the static page, alternating so that whatever else the machine does weighs on both alike. */
-async function coldStarts(runs, appUrl, floorUrl, en, sizes) {
-  const probe = { value: PHONE, subtitleText: en.signin_with_phone_number };
-  const appProbe = { ...probe, field: 'page-signin ion-input input', subtitle: 'page-signin ion-header p' };
-  const floorProbe = { ...probe, field: 'input#phone', subtitle: 'header p' };
-  const appRuns = [];
-  const floorRuns = [];
+/** Sign-in's texts in the order the page has them: the title's three lines, the subtitle, the two buttons. */
+const SIGNIN_KEYS = ['enter_your', 'registred', 'phone_number', 'signin_with_phone_number', 'new_user', 'sign_in'];
+
+/** What each start is watched for: the app started in English or with Arabic stored, and the static page. */
+function probesOf(catalogues) {
+  const app = (code) => ({
+    stored: code === 'en' ? null : code,
+    field: 'page-signin ion-input input',
+    value: PHONE,
+    subtitle: 'page-signin ion-header p',
+    subtitleText: catalogues[code].signin_with_phone_number,
+    outline: '#start-outline',
+    screen: 'page-signin',
+    texts: {
+      selector: '.header-title .line, .header-title p, ion-button',
+      expected: SIGNIN_KEYS.map((k) => catalogues[code][k]),
+    },
+    dir: code === 'ar' ? 'rtl' : 'ltr',
+    lang: code,
+  });
+  const floor = {
+    stored: null,
+    field: 'input#phone',
+    value: PHONE,
+    subtitle: 'header p',
+    subtitleText: catalogues.en.signin_with_phone_number,
+    outline: null,
+    screen: 'main',
+    texts: null,
+    dir: 'ltr',
+    lang: 'en',
+  };
+  return { en: app('en'), ar: app('ar'), floor };
+}
+
+/** The starts measured, each once per round; the rounds interleave them, so that whatever else the machine does weighs on all alike. */
+const STARTS = [
+  { key: 'en', probe: 'en', quiet: true },
+  { key: 'ar', probe: 'ar' },
+  { key: 'floor', probe: 'floor' },
+  { key: 'warm', probe: 'en', warm: true },
+  { key: 'slowApp', probe: 'en', network: SLOW_4G },
+  { key: 'slowFloor', probe: 'floor', network: SLOW_4G },
+];
+
+async function starts(runs, appUrl, floorUrl, catalogues, sizes) {
+  const probes = probesOf(catalogues);
+  const all = Object.fromEntries(STARTS.map((start) => [start.key, []]));
   for (let i = 0; i < runs; i++) {
-    progress(`cold start ${i + 1} of ${runs}`);
-    appRuns.push(await coldStart(appUrl, appProbe, sizes));
-    floorRuns.push(await coldStart(floorUrl, floorProbe, sizes));
+    for (const start of STARTS) {
+      progress(`start ${i + 1} of ${runs}: ${start.key}`);
+      const url = start.probe === 'floor' ? floorUrl : appUrl;
+      const probe = probes[start.probe];
+      all[start.key].push(
+        start.warm
+          ? await warmStart(url, probe, sizes)
+          : await coldStart(url, probe, sizes, { network: start.network, quiet: start.quiet }),
+      );
+    }
   }
-  const loads = appRuns.map((r) => loadFigures(r.files));
+  const summary = (list) => ({
+    ...Object.fromEntries(['fcp', 'layout', 'ready', 'texts'].map((k) => [k, statOf(list, (r) => r[k])])),
+    requests: statOf(list, (r) => r.requests.length),
+    frames: statOf(list, (r) => r.frames.length),
+    wrongFrames: statOf(list, (r) => r.wrongFrames.length),
+    longestTask: statOf(list, (r) => r.longestTask),
+    frameLog: frameLog(list[0].frames),
+    requestLog: list[0].requests.map(({ path, start, end, by }) => ({ path, start, end, by })),
+  });
+  const figures = Object.fromEntries(Object.entries(all).map(([key, list]) => [key, summary(list)]));
+  const loads = all.en.map((r) => loadFigures(r.files));
   const bytes = {};
   for (const kind of Object.keys(loads[0].bytes)) {
     bytes[kind] = {};
     for (const enc of ['raw', 'gzip', 'brotli']) bytes[kind][enc] = statOf(loads, (l) => l.bytes[kind][enc]);
   }
-  const times = (all) => Object.fromEntries(['fcp', 'ready', 'texts'].map((k) => [k, statOf(all, (r) => r[k])]));
-  const app = times(appRuns);
-  const floor = times(floorRuns);
-  return {
-    load: { requests: statOf(loads, (l) => l.requests), bytes, files: appRuns[0].files },
-    app,
-    floor,
-    ratios: Object.fromEntries(Object.keys(app).map((k) => [k, app[k].median / floor[k].median])),
-  };
+  return { load: { requests: statOf(loads, (l) => l.requests), bytes, files: all.en[0].files }, ...figures };
+}
+
+/** Runs of frames that showed the same, as lines "from–to ms, n frames: what, dir, lang". */
+function frameLog(frames) {
+  const runs = [];
+  for (const f of frames) {
+    const last = runs.at(-1);
+    const same = last && last.what === f.what && last.dir === f.dir && last.lang === f.lang;
+    if (same) {
+      last.to = f.t;
+      last.count++;
+    } else runs.push({ from: f.t, to: f.t, count: 1, what: f.what, dir: f.dir, lang: f.lang });
+  }
+  return runs.map(
+    (r) =>
+      `${ms(r.from).padStart(5)}–${ms(r.to).padEnd(5)} ms ${String(r.count).padStart(3)} frame${r.count === 1 ? ' ' : 's'}  ${r.what}, ${r.dir}, ${r.lang}`,
+  );
 }
 
 async function languageSwitches(runs, appUrl, ar) {
@@ -617,11 +918,30 @@ async function memoryRuns(runs, rides, appUrl) {
   return { first: figures('first'), half: figures('half'), last: figures('last') };
 }
 
+/** docs/benchmarks.md: the run's setting, then what it printed. */
+function benchmarksPage({ date, runs, rides, machine }) {
+  return [
+    '# Benchmarks',
+    '',
+    "Written by `npm run bench -- --docs` (see the README's section on speed for what is measured and how).",
+    'The figures change from run to run and from machine to machine; compare the ratios taken in one run.',
+    '',
+    `Run of ${date.slice(0, 10)}: ${runs} runs of each figure, ${rides} rides; ${machine.cores} × ${machine.cpu},`,
+    `Node.js ${machine.node}, Chromium ${machine.chromium}.`,
+    '',
+    '```text',
+    ...printed.join('\n').trim().split('\n'),
+    '```',
+    '',
+  ].join('\n');
+}
+
 async function main() {
   const options = parseOptions(process.argv.slice(2));
   const built = options.dist === null ? buildApp() : null;
   const dist = browserFolder(built ?? options.dist);
   const catalogue = (code) => JSON.parse(readFileSync(join(dist, 'assets', 'i18n', `${code}.json`), 'utf8'));
+  const catalogues = { en: catalogue('en'), ar: catalogue('ar') };
 
   const server = await startServer({ '/': dist, '/floor/': here }, options.port);
   const appUrl = `${server.url}/`;
@@ -629,14 +949,26 @@ async function main() {
   console.log(`Serving ${dist} on ${appUrl} (runs of each figure: ${options.runs}; rides: ${options.rides})`);
   try {
     const results = {
-      coldStart: await measure('cold start', () =>
-        coldStarts(options.runs, appUrl, floorUrl, catalogue('en'), server.sizes),
-      ),
+      coldStart: await measure('starts', () => starts(options.runs, appUrl, floorUrl, catalogues, server.sizes)),
       language: await measure('language switch', () => languageSwitches(options.runs, appUrl, catalogue('ar'))),
       memory: await measure('memory', () => memoryRuns(options.runs, options.rides, appUrl)),
     };
     progress('');
     report(results, options);
+    if (!results.coldStart.error) {
+      const { en, ar } = results.coldStart;
+      for (const [title, figures] of [
+        ['cold start in English', en],
+        ['cold start with Arabic stored', ar],
+      ]) {
+        say(`\nFrame log of the first ${title} (ms since the start of navigation)`);
+        for (const line of figures.frameLog) say(line);
+      }
+      say('\nRequests of the first cold start on slow 4G until the texts were in (ms since the start of navigation)');
+      for (const r of results.coldStart.slowApp.requestLog) {
+        say(`${ms(r.start).padStart(5)}–${ms(r.end).padEnd(5)} ${r.by.padEnd(10)} ${r.path}`);
+      }
+    }
 
     const browser = await openBrowser();
     const chromiumVersion = browser.version();
@@ -651,7 +983,7 @@ async function main() {
       setup: { ...PHONE_SCREEN, cpuSlowdown: CPU_SLOWDOWN, compression: 'brotli or gzip by Accept-Encoding' },
       units: {
         bytes: 'bytes',
-        coldStart: 'ms since the start of navigation',
+        coldStart: 'ms since the start of navigation (the warm and slow 4G starts too)',
         language: 'ms from the tap on "Save"; frames',
         memory: 'bytes (heap) or counts',
       },
@@ -659,6 +991,11 @@ async function main() {
     };
     writeFileSync(join(out, 'bench.json'), JSON.stringify(json, null, 2) + '\n');
     console.log(`\nWritten to ${join(out, 'bench.json')}`);
+    if (options.docs) {
+      const doc = join(repo, 'docs', 'benchmarks.md');
+      writeFileSync(doc, benchmarksPage(json));
+      console.log(`Written to ${doc}`);
+    }
   } finally {
     await server.close();
     if (built) rmSync(built, { recursive: true, force: true });
