@@ -91,6 +91,7 @@ function state(page: Page) {
       dir: document.documentElement.dir,
       lang: document.documentElement.lang,
       menus: menus.map((menu) => menu.getAttribute('menu-id')),
+      menuButton: !!document.querySelector('app-menu-button'),
     };
   });
 }
@@ -169,7 +170,10 @@ for (const code of ['en', 'ar']) {
               oneScreenInEachOverlay: now.overlayPages.every((pages) => pages === 1),
               noBusyIndicator: now.busy === 0,
               direction: now.dir === (rtl ? 'rtl' : 'ltr'),
-              menuOnItsSide: now.menus.length === 1 && now.menus[0] === (rtl ? 'right' : 'left'),
+              // The menu is made with the first screen that has a menu button.
+              menuOnItsSide:
+                now.menus.length === (now.menuButton ? 1 : Math.min(now.menus.length, 1)) &&
+                now.menus.every((side) => side === (rtl ? 'right' : 'left')),
             };
           },
           { message: fail('the app is not whole'), timeout: 4_000 },

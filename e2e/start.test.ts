@@ -31,7 +31,7 @@ function recordFrames(): void {
     frames.push({
       outline: visible(outline),
       signin: visible(signin) && !signin!.classList.contains('ion-page-invisible'),
-      texts: [...(signin?.querySelectorAll('.header-title .line, .header-title p, ion-button') ?? [])].map(
+      texts: Array.from(signin?.querySelectorAll('.header-title .line, .header-title p, ion-button') ?? []).map(
         (el) => el.textContent?.trim() ?? '',
       ),
       dir: document.documentElement.dir,
@@ -130,7 +130,7 @@ test.describe('the first frames', () => {
 });
 
 test.describe('a catalogue that never answers', () => {
-  test('at a start in Arabic, English stands in after a while, in the page\'s language too', async ({ page }) => {
+  test("at a start in Arabic, English stands in after a while, in the page's language too", async ({ page }) => {
     await page.clock.install();
     await page.route('**/assets/i18n/ar.json', () => undefined);
     await openApp(page, 'ar');
