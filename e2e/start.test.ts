@@ -129,6 +129,32 @@ test.describe('the first frames', () => {
   }
 });
 
+test.describe('the outline of sign-in', () => {
+  type Box = { x: number; y: number; width: number; height: number };
+  const rounded = (box: Box | null) => box && [box.x, box.y, box.width, box.height].map(Math.round);
+
+  // Where the screen draws them, so that nothing moves when the screen replaces the outline.
+  for (const code of ['en', 'ar', 'sp', 'pt', 'in', 'fr']) {
+    test(`stored ${code}: the field and the main button stand where sign-in draws them`, async ({ page }) => {
+      await page.route(/\/main-[^/]*\.js$/, (route) => route.abort());
+      await openApp(page, code);
+      const parts = page.locator('#start-outline > div');
+      await expect(parts.first()).toBeVisible();
+      const outline = [rounded(await parts.nth(0).boundingBox()), rounded(await parts.nth(1).boundingBox())];
+
+      await page.unroute(/\/main-[^/]*\.js$/);
+      await page.reload();
+      await expect(page.locator('#start-outline')).toHaveCount(0);
+      const signin = page.locator('page-signin');
+      await expect(signin.locator('.header-title p')).toHaveText(catalogue(code)['signin_with_phone_number']);
+      const solid = signin.locator('ion-button:not([fill="clear"])');
+      expect([rounded(await signin.locator('ion-item').boundingBox()), rounded(await solid.boundingBox())]).toEqual(
+        outline,
+      );
+    });
+  }
+});
+
 test.describe('a catalogue that never answers', () => {
   test("at a start in Arabic, English stands in after a while, in the page's language too", async ({ page }) => {
     await page.clock.install();

@@ -77,3 +77,24 @@ describe('the start script', () => {
     expect(runStartScript(null)).toMatchObject({ dir: 'ltr', lang: 'en', outlineShown: true });
   });
 });
+
+describe("the index page's outline of sign-in", () => {
+  const theme = readFileSync(join(process.cwd(), 'src/theme.scss'), 'utf8');
+  const colour = (name: string) => new RegExp(`--${name}:\\s*(#[0-9a-f]{6})`, 'i').exec(theme)?.[1];
+  const style =
+    /<style>([\s\S]*?)<\/style>/.exec(readFileSync(join(process.cwd(), 'src/index.html'), 'utf8'))?.[1] ?? '';
+  const background = (selector: string) =>
+    new RegExp(
+      `(?:^|\\})\\s*${selector.replace(/[[\]+>]/g, '\\$&')}\\s*\\{[^}]*background:\\s*(#[0-9a-f]{6})`,
+      'i',
+    ).exec(style)?.[1];
+
+  it.each([
+    ['the page', '[data-start] #start-outline', 'app-base'],
+    ['the field', '#start-outline > div', 'app-card'],
+    ['the main button', '#start-outline > div + div', 'app-accent'],
+  ])("draws %s in the theme's colour", (_part, selector, name) => {
+    expect(colour(name)).toBeDefined();
+    expect(background(selector)).toBe(colour(name));
+  });
+});

@@ -611,7 +611,10 @@ function printTable(title, header, rows) {
   const all = [header, ...rows];
   const widths = header.map((_, c) => Math.max(...all.map((r) => String(r[c]).length)));
   const line = (r) =>
-    r.map((cell, c) => (c === 0 ? String(cell).padEnd(widths[c]) : String(cell).padStart(widths[c]))).join('   ');
+    r
+      .map((cell, c) => (c === 0 ? String(cell).padEnd(widths[c]) : String(cell).padStart(widths[c])))
+      .join('   ')
+      .trimEnd();
   say(`\n${title}`);
   say(line(header));
   say(widths.map((w) => '-'.repeat(w)).join('   '));
