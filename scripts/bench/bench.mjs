@@ -421,9 +421,9 @@ async function coldStart(url, probe, sizesOf, { network = null, quiet = false } 
 }
 
 /**
- * The next launch of an installed app: a first visit lets the offline worker install and
- * cache every file (compiling the scripts it caches); a new page in the same browser, with
- * the CPU slowed, then starts from that cache.
+ * The next launches of an installed app: a first visit lets the offline worker install and
+ * cache every file; a new page in the same browser, with the CPU slowed, then starts from that
+ * cache, and another one after it (the worker is running and has read its tables by then).
  */
 async function warmStart(url, probe, sizesOf) {
   const browser = await openBrowser();
@@ -445,10 +445,15 @@ async function warmStart(url, probe, sizesOf) {
       await first.waitForTimeout(500);
     }
     await first.close();
-    const { page } = await phonePageOf(context, { slow: true });
-    const run = await startOnce(page, url, probe, sizesOf);
-    if (!run.controlled) throw new Error('the second start was not served by the offline worker');
-    return run;
+    const launches = [];
+    for (let i = 0; i < 2; i++) {
+      const { page } = await phonePageOf(context, { slow: true });
+      const run = await startOnce(page, url, probe, sizesOf);
+      if (!run.controlled) throw new Error('a later start was not served by the offline worker');
+      launches.push(run);
+      await page.close();
+    }
+    return launches;
   } finally {
     await browser.close();
   }
@@ -641,7 +646,7 @@ function report({ coldStart, language, memory }, options) {
   const loadTitle = `Initial load until the sign-in screen is shown with its texts (KiB, median of ${n} cold runs)`;
   const screenName = `${PHONE_SCREEN.viewport.width}×${PHONE_SCREEN.viewport.height} touch screen, CPU ${CPU_SLOWDOWN}× slower`;
   if (!skipped('starts', coldStart)) {
-    const { load, en, ar, floor, warm, slowApp, slowFloor } = coldStart;
+    const { load, en, ar, floor, warm, warmLater, slowApp, slowFloor } = coldStart;
     const kindNames = {
       js: 'JavaScript',
       css: 'CSS',
@@ -712,12 +717,36 @@ function report({ coldStart, language, memory }, options) {
       ],
     );
     printTable(
-      `Warm start: the installed app's next launch, from the offline worker's cache, ${screenName} (ms, ${n} runs)`,
-      ['', 'warm', 'cold', 'static page (cold)', 'warm / static'],
+      `Warm start: the installed app's next launches, from the offline worker's cache, ${screenName} (ms, ${n} runs)`,
+      ['', 'first launch', 'a later one', 'cold', 'static page (cold)', 'first / static', 'later / static'],
       [
-        ["first frame of sign-in's layout", t(warm.layout), t(en.layout), t(floor.fcp), ratio(warm.layout, floor.fcp)],
-        ['"Sign in" ready', t(warm.ready), t(en.ready), t(floor.ready), ratio(warm.ready, floor.ready)],
-        ['"Sign in" ready with its texts', t(warm.texts), t(en.texts), t(floor.texts), ratio(warm.texts, floor.texts)],
+        [
+          "first frame of sign-in's layout",
+          t(warm.layout),
+          t(warmLater.layout),
+          t(en.layout),
+          t(floor.fcp),
+          ratio(warm.layout, floor.fcp),
+          ratio(warmLater.layout, floor.fcp),
+        ],
+        [
+          '"Sign in" ready',
+          t(warm.ready),
+          t(warmLater.ready),
+          t(en.ready),
+          t(floor.ready),
+          ratio(warm.ready, floor.ready),
+          ratio(warmLater.ready, floor.ready),
+        ],
+        [
+          '"Sign in" ready with its texts',
+          t(warm.texts),
+          t(warmLater.texts),
+          t(en.texts),
+          t(floor.texts),
+          ratio(warm.texts, floor.texts),
+          ratio(warmLater.texts, floor.texts),
+        ],
       ],
     );
     printTable(
@@ -743,7 +772,8 @@ function report({ coldStart, language, memory }, options) {
       [
         frameRow('cold, English', en),
         frameRow('cold, Arabic stored', ar),
-        frameRow('warm, English', warm),
+        frameRow('warm, first launch, English', warm),
+        frameRow('warm, a later launch, English', warmLater),
         frameRow('cold, slow 4G, English', slowApp),
       ],
     );
@@ -843,24 +873,27 @@ const STARTS = [
   { key: 'en', probe: 'en', quiet: true },
   { key: 'ar', probe: 'ar' },
   { key: 'floor', probe: 'floor' },
-  { key: 'warm', probe: 'en', warm: true },
+  { key: 'warm', probe: 'en', warm: true, later: 'warmLater' },
   { key: 'slowApp', probe: 'en', network: SLOW_4G },
   { key: 'slowFloor', probe: 'floor', network: SLOW_4G },
 ];
 
 async function starts(runs, appUrl, floorUrl, catalogues, sizes) {
   const probes = probesOf(catalogues);
-  const all = Object.fromEntries(STARTS.map((start) => [start.key, []]));
+  const keys = STARTS.flatMap((start) => (start.later ? [start.key, start.later] : [start.key]));
+  const all = Object.fromEntries(keys.map((key) => [key, []]));
   for (let i = 0; i < runs; i++) {
     for (const start of STARTS) {
       progress(`start ${i + 1} of ${runs}: ${start.key}`);
       const url = start.probe === 'floor' ? floorUrl : appUrl;
       const probe = probes[start.probe];
-      all[start.key].push(
-        start.warm
-          ? await warmStart(url, probe, sizes)
-          : await coldStart(url, probe, sizes, { network: start.network, quiet: start.quiet }),
-      );
+      if (start.warm) {
+        const [first, later] = await warmStart(url, probe, sizes);
+        all[start.key].push(first);
+        all[start.later].push(later);
+      } else {
+        all[start.key].push(await coldStart(url, probe, sizes, { network: start.network, quiet: start.quiet }));
+      }
     }
   }
   const summary = (list) => ({
