@@ -4,25 +4,24 @@
 // only after it has started.
 // The app applies the language itself; this only gets ahead of it. On a device the choice is kept
 // by the native store, out of reach here: the page starts in English there, under the splash screen.
-(function () {
-  'use strict';
-  var KEY = 'CapacitorStorage.zv_default_lang';
-  var CODES = ['en', 'ar', 'sp', 'pt', 'in', 'fr'];
-  var HTML_LANG = { sp: 'es', in: 'id' };
-  var code = null;
+(() => {
+  const KEY = 'CapacitorStorage.zv_default_lang';
+  const CODES = ['en', 'ar', 'sp', 'pt', 'in', 'fr'];
+  const HTML_LANG = { sp: 'es', in: 'id' };
+  let code = null;
   try {
     code = localStorage.getItem(KEY);
   } catch {
     // Storage refused: the app starts in English too.
   }
-  if (CODES.indexOf(code) < 0) code = 'en';
-  var html = document.documentElement;
+  if (!CODES.includes(code)) code = 'en';
+  const html = document.documentElement;
   html.dir = code === 'ar' ? 'rtl' : 'ltr';
-  html.lang = Object.prototype.hasOwnProperty.call(HTML_LANG, code) ? HTML_LANG[code] : code;
+  html.lang = Object.hasOwn(HTML_LANG, code) ? HTML_LANG[code] : code;
   // The outline of sign-in may show from now on: it is in the right direction.
   html.setAttribute('data-start', '');
   // The request the app's loader makes: same address, same credentials mode, so it takes this answer.
-  var link = document.createElement('link');
+  const link = document.createElement('link');
   link.rel = 'preload';
   link.setAttribute('as', 'fetch');
   link.crossOrigin = 'anonymous';
