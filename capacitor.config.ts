@@ -19,7 +19,7 @@ const config: CapacitorConfig = {
   },
   plugins: {
     SplashScreen: {
-      // The app hides it once the platform is ready (AppRoot.initializeApp).
+      // The app hides it once the first texts are applied (AppRoot.initializeApp).
       launchAutoHide: false,
       // The dark theme's background (theme-color in src/index.html).
       backgroundColor: '#14161b',
