@@ -146,7 +146,7 @@ test.describe('the system back action while something arrives', () => {
       await shown(page, 'page-signin').locator('ion-button').first().tap();
       await expect(shown(page, 'page-signup')).toBeVisible();
       await expectSettled(page);
-      // The side menu is made after the first texts; it must be there before its button is tapped.
+      // The side menu is made with sign-up's menu button; it must be there before that button is tapped.
       await expect(page.locator('ion-menu')).toHaveCount(1);
       await slowCpu(page);
       await shown(page, 'page-signup').locator('app-menu-button').tap();

@@ -1,30 +1,23 @@
-// Runs from the index page as soon as it has come (a file of the app's own, as the content-security
-// policy asks): the page takes the stored language's direction before sign-in's outline is shown,
-// and that language's catalogue is asked for at once, beside the app's code, which would ask for it
-// only after it has started.
-// The app applies the language itself; this only gets ahead of it. On a device the choice is kept
-// by the native store, out of reach here: the page starts in English there, under the splash screen.
+// Before the app's code runs (index.html; README, "Speed"): the stored language's direction, so that
+// sign-in's outline shows in it, and that language's catalogue asked for beside the app's code. On a
+// device the choice is in the native store, out of reach here: the splash screen covers the start.
 (() => {
-  const KEY = 'CapacitorStorage.zv_default_lang';
-  const CODES = ['en', 'ar', 'sp', 'pt', 'in', 'fr'];
-  const HTML_LANG = { sp: 'es', in: 'id' };
   let code = null;
   try {
-    code = localStorage.getItem(KEY);
+    code = localStorage.getItem('CapacitorStorage.zv_default_lang');
   } catch {
     // Storage refused: the app starts in English too.
   }
-  if (!CODES.includes(code)) code = 'en';
+  if (!['en', 'ar', 'sp', 'pt', 'in', 'fr'].includes(code)) code = 'en';
   const html = document.documentElement;
   html.dir = code === 'ar' ? 'rtl' : 'ltr';
-  html.lang = Object.hasOwn(HTML_LANG, code) ? HTML_LANG[code] : code;
-  // The outline of sign-in may show from now on: it is in the right direction.
+  html.lang = { sp: 'es', in: 'id' }[code] ?? code;
   html.setAttribute('data-start', '');
-  // The request the app's loader makes: same address, same credentials mode, so it takes this answer.
+  // The loader's own request (same address and credentials mode) takes this answer.
   const link = document.createElement('link');
   link.rel = 'preload';
   link.setAttribute('as', 'fetch');
   link.crossOrigin = 'anonymous';
-  link.href = 'assets/i18n/' + code + '.json';
+  link.href = `assets/i18n/${code}.json`;
   document.head.appendChild(link);
 })();
