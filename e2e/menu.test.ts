@@ -239,3 +239,24 @@ test.describe('opening by a swipe from the edge', () => {
     await expect.poll(async () => (await menu(page).locator('app-side-menu').boundingBox())?.x).toBe(0);
   });
 });
+
+test.describe('made with the first menu button', () => {
+  test("a tap on the button before the menu's code has come opens the menu once it has", async ({ page }) => {
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    // Holds back the script that makes the side menu; every other script passes.
+    await page.route(/\/chunk-[^/]*\.js$/, async (route) => {
+      const response = await route.fetch();
+      if ((await response.text()).includes('app-root-menu')) await released;
+      await route.fulfill({ response });
+    });
+    await openApp(page);
+    await page.locator('page-signin ion-button').first().click();
+    await expect(screen(page, 'app-menu-button')).toBeVisible();
+    await expect(menu(page)).toHaveCount(0);
+    await screen(page, 'app-menu-button').click();
+    await expect(menu(page)).toHaveCount(0);
+    release();
+    await expectMenuOpen(page);
+  });
+});

@@ -23,13 +23,15 @@ import { MenuDemand } from './side-menu/menu-demand';
 })
 export class MenuButton {
   private readonly document = inject(DOCUMENT);
+  private readonly menuDemand = inject(MenuDemand);
 
   constructor() {
     // The menu this button opens is made as the button's screen arrives.
-    inject(MenuDemand).want();
+    this.menuDemand.want();
   }
 
   tapped(): void {
+    this.menuDemand.tapped();
     this.document.dispatchEvent(new CustomEvent(MENU_TAP));
   }
 }

@@ -1,8 +1,20 @@
-import { ChangeDetectionStrategy, Component, DOCUMENT, effect, inject, input, output, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DOCUMENT,
+  afterNextRender,
+  effect,
+  inject,
+  input,
+  output,
+  signal,
+} from '@angular/core';
 import { IonMenu } from '@ionic/angular/ion-menu';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { ControlNamePipe } from '../../i18n/control-name.pipe';
 import { whenIdle } from '../platform/idle';
 import type { MenuSide } from '../app-root';
+import { MenuDemand } from './menu-demand';
 import { MenuAction, SideMenu } from './side-menu';
 
 /**
@@ -47,6 +59,12 @@ export class RootMenu {
 
   constructor() {
     const win = inject(DOCUMENT).defaultView ?? window;
+    const demand = inject(MenuDemand);
+    // A menu button tapped while the menu was being made: it opens now, as the tap asked.
+    const menus = inject(MenuController);
+    afterNextRender(() => {
+      if (demand.madeNow()) void menus.open(this.side());
+    });
     let firstSide = true;
     effect(() => {
       this.side();
