@@ -208,11 +208,14 @@ test.describe('the direction changes only with the new texts, however late the c
     return { requested, release, changes };
   }
 
-  const cases: { name: string; stored: string | null; go: (page: Page) => Promise<void> }[] = [
-    { name: 'at a start in Arabic', stored: 'ar', go: async () => undefined },
+  // `startsInIt`: a start in Arabic is right-to-left before anything is drawn (start.js), and the
+  // outline of sign-in, which has no text, covers the page until the texts come.
+  const cases: { name: string; stored: string | null; startsInIt: boolean; go: (page: Page) => Promise<void> }[] = [
+    { name: 'at a start in Arabic', stored: 'ar', startsInIt: true, go: async () => undefined },
     {
       name: 'after "Save" with Arabic chosen',
       stored: null,
+      startsInIt: false,
       go: async (page) => {
         await openLanguageScreen(page);
         await row(page, 'Arabic').click();
@@ -222,23 +225,34 @@ test.describe('the direction changes only with the new texts, however late the c
     },
   ];
 
-  for (const { name, stored, go } of cases) {
+  for (const { name, stored, startsInIt, go } of cases) {
     test(name, async ({ page }) => {
       const { requested, release, changes } = await holdArabic(page);
       await openApp(page, stored);
       await go(page);
       await requested;
-      // Asked for and not come: the screen stays as it was, left to right.
       await page.waitForTimeout(500);
-      expect(await page.locator('html').getAttribute('dir')).not.toBe('rtl');
-      expect((await changes()).filter((c) => c.dir === 'rtl')).toEqual([]);
+      if (startsInIt) {
+        // Asked for and not come: only the text-free outline shows, already right to left.
+        await expect(page.locator('#start-outline')).toBeVisible();
+        expect((await changes()).map((c) => c.dir)).toEqual(['rtl']);
+      } else {
+        // Asked for and not come: the screen stays as it was, left to right.
+        expect(await page.locator('html').getAttribute('dir')).not.toBe('rtl');
+        expect((await changes()).filter((c) => c.dir === 'rtl')).toEqual([]);
+      }
 
       release();
       await expectDirection(page, 'rtl', 'ar');
       await expect(screen(page)).toContainText(/[\u0600-\u06ff]/);
-      await expect
-        .poll(async () => (await changes()).filter((c) => c.dir === 'rtl'))
-        .toEqual([{ dir: 'rtl', arabic: true }]);
+      if (startsInIt) {
+        await expect(page.locator('#start-outline')).toHaveCount(0);
+        expect((await changes()).map((c) => c.dir)).toEqual(['rtl']);
+      } else {
+        await expect
+          .poll(async () => (await changes()).filter((c) => c.dir === 'rtl'))
+          .toEqual([{ dir: 'rtl', arabic: true }]);
+      }
     });
   }
 });
