@@ -5,8 +5,8 @@ import { RatingBadge } from './rating-badge';
 /**
  * The passenger of a ride: photo at the start, name with the rating badge at the end of the line,
  * then a small subdued label (a translation key) and one value line (fixed sample text).
- * It is 96 px high, the height of a collapsed card stack. `flat` drops the card's own frame,
- * for use inside another card.
+ * It is 96 px high at the default text size, the height of a collapsed card stack, and grows
+ * with larger text. `flat` drops the card's own frame, for use inside another card.
  */
 @Component({
   selector: 'app-passenger-card',
@@ -33,8 +33,10 @@ import { RatingBadge } from './rating-badge';
       align-items: center;
       gap: 12px;
       box-sizing: border-box;
-      height: 96px;
-      padding: 12px 14px;
+      min-height: 96px;
+      /* No padding above and below at the default size, where the content stays within 96 px
+         (the Arabic font's lines reach into the card's edge); room grows with larger text. */
+      padding: max(0px, 0.75rem - 12px) 14px;
       border-radius: 10px;
       background: var(--app-card);
       flex: none;
@@ -56,13 +58,17 @@ import { RatingBadge } from './rating-badge';
       min-width: 0;
     }
 
-    .name {
+    /* Wraps between words; only a single word wider than the line ends in an ellipsis. */
+    .name,
+    .value {
       overflow: hidden;
+      text-overflow: ellipsis;
+    }
+
+    .name {
       min-width: 0;
       font-size: 1rem;
       font-weight: 700;
-      white-space: nowrap;
-      text-overflow: ellipsis;
       margin-inline-end: 8px;
     }
 
@@ -72,11 +78,8 @@ import { RatingBadge } from './rating-badge';
     }
 
     .value {
-      overflow: hidden;
       margin-top: 2px;
       font-size: 0.875rem;
-      white-space: nowrap;
-      text-overflow: ellipsis;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -23,8 +23,10 @@ import { TranslatePipe } from '@ngx-translate/core';
   `,
   host: { '[class.band]': '!expanded()' },
   styles: `
+    /* With large text a control whose longest word no longer fits moves to a line of its own. */
     :host {
       display: flex;
+      flex-wrap: wrap;
       gap: 8px;
       padding-block: 10px;
     }
@@ -40,7 +42,7 @@ import { TranslatePipe } from '@ngx-translate/core';
       align-items: center;
       justify-content: center;
       gap: 3px;
-      min-width: 0;
+      min-width: min-content;
       min-height: 40px;
       padding: 4px 6px;
       border: 0;

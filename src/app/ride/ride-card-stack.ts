@@ -1,9 +1,10 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 
 /**
- * The footer's cards, one above the other with a small gap. Collapsed, the stack is 96 px high:
- * only the first card (the passenger card) shows, on a card-coloured panel that continues in the
- * band of the action row; the cards below are hidden. Expanded, every card shows.
+ * The footer's cards, one above the other with a small gap. Collapsed, the stack is as high as its
+ * first card (96 px at the default text size): only the first card (the passenger card) shows, on
+ * a card-coloured panel that continues in the band of the action row; the cards below are hidden.
+ * Expanded, every card shows.
  */
 @Component({
   selector: 'app-ride-card-stack',
@@ -18,15 +19,14 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 
     :host(:not(.expanded)) {
       overflow: hidden;
-      max-height: 96px;
       border-start-start-radius: 10px;
       border-start-end-radius: 10px;
       background: var(--app-card);
     }
 
-    /* Hidden, not only clipped: out of reach of taps and screen readers too. */
+    /* Out of reach of taps and screen readers too. */
     :host(:not(.expanded)) ::ng-deep > :not(:first-child) {
-      visibility: hidden;
+      display: none;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -49,8 +49,10 @@ export interface RideDetail {
   `,
   host: { '[class.flat]': 'flat()' },
   styles: `
+    /* A column whose longest word or value no longer fits beside the others moves to a new line. */
     :host {
       display: flex;
+      flex-wrap: wrap;
       gap: 8px;
       padding: 12px 14px;
       border-radius: 10px;
@@ -66,13 +68,13 @@ export interface RideDetail {
 
     .column {
       flex: 1 1 0;
-      min-width: 0;
+      min-width: min-content;
     }
 
+    /* Wraps between words; only a single word wider than the line ends in an ellipsis. */
     .label {
       overflow: hidden;
       font-size: 0.75rem;
-      white-space: nowrap;
       text-overflow: ellipsis;
     }
 

@@ -33,14 +33,14 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
       display: flex;
       align-items: flex-start;
       gap: 10px;
-      line-height: 20px;
+      line-height: 1.25rem;
     }
 
     .icon {
       flex: none;
       width: 16px;
       font-size: 16px;
-      line-height: 20px;
+      line-height: 1.25rem;
       color: var(--app-accent);
     }
 
@@ -49,7 +49,7 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
       content: '';
       position: absolute;
       inset-inline-start: 7px;
-      top: 20px;
+      top: 1.25rem;
       bottom: -12px;
       width: 2px;
       border-radius: 1px;
