@@ -1,0 +1,292 @@
+/// <reference lib="dom.iterable" />
+// Geometry of the texts and controls on screen, read in the page: what is cut, what overlaps,
+// which word is broken across lines, which control cannot be reached. Self-contained, because
+// Playwright sends it to the page as source.
+
+export interface GeometryOptions {
+  /** Elements whose one-line text is meant to end in an ellipsis when it does not fit. */
+  ellipsisAllowed: string;
+}
+
+/** One line per fault, naming the text or control in question. */
+export function findFaults({ ellipsisAllowed }: GeometryOptions): string[] {
+  const faults: string[] = [];
+
+  /** The parent in the drawn tree: a slotted node's slot, a shadow root's host. */
+  const up = (node: Node): Node | null => {
+    if (node instanceof Element || node instanceof Text) {
+      if (node.assignedSlot) return node.assignedSlot;
+    }
+    const parent = node.parentNode;
+    return parent instanceof ShadowRoot ? parent.host : parent;
+  };
+  const ancestors = function* (node: Node) {
+    for (let at = up(node); at; at = up(at)) if (at instanceof Element) yield at;
+  };
+  const within = (node: Node, box: Element) => {
+    for (let at: Node | null = node; at; at = up(at)) if (at === box) return true;
+    return false;
+  };
+
+  // The layer a driver sees on top: the last overlay, else the open menu, else the shown screen.
+  const modals = [...document.querySelectorAll('ion-modal')].filter((m) => m.checkVisibility());
+  const menu = document.querySelector('ion-menu.show-menu');
+  const top =
+    modals.at(-1) ??
+    menu ??
+    [...document.querySelectorAll('ion-nav > .ion-page:not(.ion-page-hidden)')].at(-1) ??
+    document.body;
+
+  const label = (text: string) => JSON.stringify(text.replace(/\s+/g, ' ').trim().slice(0, 40));
+  const isScroller = (style: CSSStyleDeclaration, axis: 'x' | 'y') =>
+    /auto|scroll/.test(axis === 'x' ? style.overflowX : style.overflowY);
+  const clipsAxis = (style: CSSStyleDeclaration, axis: 'x' | 'y') =>
+    /hidden|clip/.test(axis === 'x' ? style.overflowX : style.overflowY) || /paint|content|strict/.test(style.contain);
+
+  /** The part of a box that its clipping and scrolling ancestors show at their current scroll position. */
+  const shownPart = (node: Node, rect: DOMRect): DOMRect | null => {
+    let { left, top: t, right, bottom } = rect;
+    for (const el of ancestors(node)) {
+      const style = getComputedStyle(el);
+      const x = isScroller(style, 'x') || clipsAxis(style, 'x');
+      const y = isScroller(style, 'y') || clipsAxis(style, 'y');
+      const r = el.getBoundingClientRect();
+      if (x) [left, right] = [Math.max(left, r.left), Math.min(right, r.right)];
+      if (y) [t, bottom] = [Math.max(t, r.top), Math.min(bottom, r.bottom)];
+    }
+    return right - left > 1 && bottom - t > 1 ? new DOMRect(left, t, right - left, bottom - t) : null;
+  };
+
+  interface Seen {
+    what: string;
+    node: Node;
+    rects: DOMRect[];
+  }
+  const seen: Seen[] = [];
+
+  // ---- Texts ----
+  const texts: Text[] = [];
+  const collect = (root: Node) => {
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_ELEMENT | NodeFilter.SHOW_TEXT);
+    for (let n: Node | null = walker.currentNode; n; n = walker.nextNode()) {
+      if (n instanceof Text && n.data.trim()) texts.push(n);
+      if (n instanceof Element && n.shadowRoot) collect(n.shadowRoot);
+    }
+  };
+  collect(top);
+
+  for (const text of texts) {
+    const el = text.parentElement ?? (text.parentNode instanceof ShadowRoot ? null : null);
+    if (!el || !el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+    // Ligature icons are pictures drawn from a word: their box is the icon's, taken below.
+    if (el.closest('.material-icons, ion-icon')) continue;
+    if (el.closest('style, script, template')) continue;
+    const style = getComputedStyle(el);
+    const size = parseFloat(style.fontSize);
+    // Each line's box cut down to the em square round its middle: the font's box reaches well
+    // above and below that (far in the Arabic font), into tight lines, without any glyph there.
+    const scale =
+      el instanceof HTMLElement && el.offsetHeight ? el.getBoundingClientRect().height / el.offsetHeight : 1;
+    const em = size * scale;
+    // The words' boxes: a blank kept by pre-wrap may hang out of the line without any ink.
+    const words = [...text.data.matchAll(/\S+/g)].flatMap((match) => {
+      const word = document.createRange();
+      word.setStart(text, match.index);
+      word.setEnd(text, match.index + match[0].length);
+      return [...word.getClientRects()];
+    });
+    const rects = words
+      .filter((r) => r.width > 0.5 && r.height > 0.5)
+      .map((r) => new DOMRect(r.x, r.y + r.height / 2 - em / 2, r.width, em));
+    if (!rects.length) continue;
+    // The em square sits a little off the middle of the line where ascent and descent differ.
+    const slackY = Math.max(1, em * 0.1);
+    const what = label(text.data);
+    const bounds = {
+      left: Math.min(...rects.map((r) => r.left)),
+      right: Math.max(...rects.map((r) => r.right)),
+      top: Math.min(...rects.map((r) => r.top)),
+      bottom: Math.max(...rects.map((r) => r.bottom)),
+    };
+
+    // Cut by a box that hides what overflows it; scrolling boxes let the driver scroll instead.
+    // Past a scrolling box, what lies beyond the next box out is scrolled into view, not cut.
+    let scrollsX = false;
+    let scrollsY = false;
+    for (const box of ancestors(text)) {
+      const boxStyle = getComputedStyle(box);
+      const x = !scrollsX && clipsAxis(boxStyle, 'x');
+      const y = !scrollsY && clipsAxis(boxStyle, 'y');
+      scrollsX ||= isScroller(boxStyle, 'x');
+      scrollsY ||= isScroller(boxStyle, 'y');
+      if (!x && !y) continue;
+      const r = box.getBoundingClientRect();
+      const inner = {
+        left: r.left + box.clientLeft,
+        right: r.left + box.clientLeft + (box.clientWidth || r.width),
+        top: r.top + box.clientTop,
+        bottom: r.top + box.clientTop + (box.clientHeight || r.height),
+      };
+      const slack = 1;
+      const cutX = x && (bounds.left < inner.left - slack || bounds.right > inner.right + slack);
+      const cutY = y && (bounds.top < inner.top - slackY || bounds.bottom > inner.bottom + slackY);
+      if (!cutX && !cutY) continue;
+      const meant =
+        cutX &&
+        !cutY &&
+        boxStyle.textOverflow === 'ellipsis' &&
+        !!(box.closest(ellipsisAllowed) ?? el.closest(ellipsisAllowed));
+      if (!meant) {
+        const tag = box.localName + (box.classList.length ? '.' + [...box.classList].slice(0, 2).join('.') : '');
+        faults.push(`${what} is cut ${cutX ? 'at the side' : 'at the top or bottom'} by ${tag}`);
+      }
+      break;
+    }
+
+    // Not larger than its own box, where nothing clips it: it would run over its neighbours.
+    let block: Element | null = el;
+    const flows = (e: Element) => {
+      const display = getComputedStyle(e).display;
+      return display === 'contents' || (display.startsWith('inline') && display !== 'inline-block');
+    };
+    while (block && flows(block)) block = [...ancestors(block)][0] ?? null;
+    if (block && block !== el.closest('body')) {
+      const r = block.getBoundingClientRect();
+      if (
+        bounds.left < r.left - 1 ||
+        bounds.right > r.right + 1 ||
+        bounds.top < r.top - slackY ||
+        bounds.bottom > r.bottom + slackY
+      ) {
+        // A box that clips its text was judged above, as cutting it.
+        const boxStyle = getComputedStyle(block);
+        const clips = clipsAxis(boxStyle, 'x') || clipsAxis(boxStyle, 'y');
+        if (!clips) faults.push(`${what} runs out of its box ${block.localName}`);
+      }
+    }
+
+    // A line break inside a word, unless the language's hyphenation put it there.
+    const hyphenates = style.hyphens === 'auto' && style.overflowWrap === 'normal' && style.wordBreak === 'normal';
+    if (!hyphenates) {
+      for (const match of text.data.matchAll(/[^\s\u00a0\-‐–]+/g)) {
+        const word = document.createRange();
+        word.setStart(text, match.index);
+        word.setEnd(text, match.index + match[0].length);
+        const lines = new Set(
+          [...word.getClientRects()].filter((r) => r.width > 0.5).map((r) => Math.round(r.top + r.height / 2)),
+        );
+        const tops = [...lines].sort((a, b) => a - b);
+        if (tops.length > 1 && tops.at(-1)! - tops[0] > size * 0.5) {
+          faults.push(`${label(match[0])} is broken across lines in ${what}`);
+        }
+      }
+    }
+    seen.push({ what, node: text, rects });
+  }
+
+  // ---- Icons: their glyph box takes part in the overlaps ----
+  const icons: Element[] = [];
+  const collectIcons = (root: ParentNode) => {
+    for (const icon of root.querySelectorAll('.material-icons, ion-icon')) icons.push(icon);
+    for (const host of root.querySelectorAll('*')) if (host.shadowRoot) collectIcons(host.shadowRoot);
+  };
+  collectIcons(top);
+  for (const icon of icons) {
+    // The markers belong to the map picture, which the title bar and the footer lie over.
+    if (icon.closest('app-ride-map, .map-layer')) continue;
+    if (!icon.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+    const r = icon.getBoundingClientRect();
+    if (r.width < 1 || r.height < 1) continue;
+    seen.push({ what: `icon ${label(icon.textContent || icon.getAttribute('name') || '')}`, node: icon, rects: [r] });
+  }
+
+  // ---- Overlaps, on the part of each box that is shown at the current scroll position ----
+  const shown = seen.map((s) => ({
+    ...s,
+    rects: s.rects.map((r) => shownPart(s.node, r)).filter((r): r is DOMRect => !!r),
+  }));
+  for (let i = 0; i < shown.length; i++) {
+    for (let j = i + 1; j < shown.length; j++) {
+      const [a, b] = [shown[i], shown[j]];
+      if (within(a.node, b.node as Element) || within(b.node, a.node as Element)) continue;
+      let hit = '';
+      for (const p of a.rects) {
+        for (const q of b.rects) {
+          const w = Math.min(p.right, q.right) - Math.max(p.left, q.left);
+          const h = Math.min(p.bottom, q.bottom) - Math.max(p.top, q.top);
+          if (w > 1 && h > 1) hit ||= `${Math.round(w)} × ${Math.round(h)} px`;
+        }
+      }
+      if (hit) faults.push(`${a.what} overlaps ${b.what} by ${hit}`);
+    }
+  }
+
+  // ---- Inputs: their value or placeholder fits the field ----
+  const fields: (HTMLInputElement | HTMLTextAreaElement)[] = [];
+  const collectFields = (root: ParentNode) => {
+    for (const f of root.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea')) fields.push(f);
+    for (const host of root.querySelectorAll('*')) if (host.shadowRoot) collectFields(host.shadowRoot);
+  };
+  collectFields(top);
+  const canvas = document.createElement('canvas').getContext('2d')!;
+  for (const field of fields) {
+    if (field.type === 'hidden' || !field.checkVisibility({ opacityProperty: true, visibilityProperty: true }))
+      continue;
+    // A value longer than its field scrolls inside it, as the caret moves; a placeholder would be cut.
+    const shownText = field.value ? '' : field.placeholder;
+    if (!shownText || field instanceof HTMLTextAreaElement) continue;
+    const style = getComputedStyle(field);
+    canvas.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+    const room = field.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+    if (canvas.measureText(shownText).width > room + 1) faults.push(`${label(shownText)} does not fit its field`);
+  }
+
+  // ---- Controls: each one can be brought into view and is then the element under a tap ----
+  const controls: Element[] = [];
+  const collectControls = (root: ParentNode) => {
+    for (const c of root.querySelectorAll(
+      'ion-button, button:not([disabled]), ion-input, ion-textarea, ion-select, ion-radio, [role="button"], [role="radio"], a[href], ion-item[button]',
+    ))
+      controls.push(c);
+    for (const host of root.querySelectorAll('*')) if (host.shadowRoot) collectControls(host.shadowRoot);
+  };
+  collectControls(top);
+  const outer = controls.filter(
+    (c) => !controls.some((o) => o !== c && within(c, o) && o.localName.startsWith('ion-')),
+  );
+  for (const control of outer) {
+    if (!control.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+    const before = control.getBoundingClientRect();
+    if (before.width < 1 || before.height < 1) continue;
+    const scrollers = [...ancestors(control)].filter((a) => isScroller(getComputedStyle(a), 'y'));
+    const kept = scrollers.map((s) => s.scrollTop);
+    control.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+    // A control taller than its scrolling box is reached by the part of it in view.
+    const r = shownPart(control, control.getBoundingClientRect());
+    const inView = !!r && r.left >= -1 && r.right <= innerWidth + 1 && r.top >= -1 && r.bottom <= innerHeight + 1;
+    // Its middle, or for a large control (the map) a point around it, takes the tap.
+    const points = [0.5, 0.25, 0.75].flatMap((fx) => [0.5, 0.25, 0.75].map((fy) => [fx, fy]));
+    const takes = ([fx, fy]: number[]) => {
+      if (!r) return false;
+      const x = Math.min(Math.max(r.left + r.width * fx, 1), innerWidth - 1);
+      const y = Math.min(Math.max(r.top + r.height * fy, 1), innerHeight - 1);
+      let deepest: Element | null = document.elementFromPoint(x, y);
+      while (deepest?.shadowRoot) {
+        const inner = deepest.shadowRoot.elementFromPoint(x, y);
+        if (!inner || inner === deepest) break;
+        deepest = inner;
+      }
+      return !!deepest && (within(deepest, control) || within(control, deepest));
+    };
+    const reached = inView && points.some(takes);
+    scrollers.forEach((s, i) => (s.scrollTop = kept[i]));
+    if (!reached) {
+      const name = control.getAttribute('aria-label') || control.textContent || control.localName;
+      faults.push(`control ${label(name)} cannot be reached${inView ? ': something lies over it' : ''}`);
+    }
+  }
+
+  // 1.4.10: nothing asks for scrolling sideways.
+  if (document.documentElement.scrollWidth > innerWidth + 1) faults.push('the page scrolls sideways');
+  return [...new Set(faults)];
+}
