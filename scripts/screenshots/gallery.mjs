@@ -6,7 +6,9 @@
 // folder), serves it on 127.0.0.1 and drives Debian's Chromium as a 412 × 915 phone.
 // Each picture starts from a fresh load and reaches its screen the way a driver would.
 // The fake clock holds back the demo popup's 15 s timer except for the popup's own picture.
-// Writes docs/screenshots/<lang>-<name>.png (indexed PNG) and docs/screenshots/overview.png.
+// Writes docs/screenshots/<lang>-<name>.png (indexed PNG) and docs/screenshots/overview.png,
+// and a few screens again with the text at 200 % and on a 320 px wide screen
+// (<lang>-<name>-text200.png, <lang>-<name>-320px.png), which the overview leaves out.
 import { chromium } from '@playwright/test';
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
@@ -55,6 +57,15 @@ function usage(problem) {
 /** Every picture: its file name and how to get there from a fresh start. */
 const SHOTS = WALK;
 
+/** Large text and a small screen, set once the screen is reached, as the geometry test does. */
+const SETTINGS = [
+  { suffix: 'text200', textSize: 200, viewport: PHONE.viewport },
+  { suffix: '320px', textSize: 100, viewport: { width: 320, height: 568 } },
+];
+const SET_SHOTS = ['signin', 'home-expanded', 'ride_accepted-expanded', 'wallet'].flatMap((name) =>
+  SETTINGS.map((setting) => ({ ...WALK.find((s) => s.name === name), setting })),
+);
+
 /** Transitions over, pictures decoded, fonts loaded: the screen as a driver sees it at rest. */
 async function settle(page) {
   await page.evaluate(() => document.fonts.ready);
@@ -89,11 +100,15 @@ async function shoot(browser, base, lang, shot) {
       async () => (await page.locator('html').getAttribute('dir')) === (lang === 'ar' ? 'rtl' : 'ltr'),
     );
     await shot.go(page);
+    if (shot.setting) {
+      await page.setViewportSize(shot.setting.viewport);
+      await page.evaluate((size) => (document.documentElement.style.fontSize = `${size}%`), shot.setting.textSize);
+    }
     await settle(page);
     if (!shot.popup && (await page.locator('page-nox_popup').count())) {
       throw new Error(`the demo popup came ${Date.now() - started} ms after start`);
     }
-    const file = join(outDir, `${lang}-${shot.name}.png`);
+    const file = join(outDir, `${lang}-${shot.name}${shot.setting ? `-${shot.setting.suffix}` : ''}.png`);
     writeFileSync(file, optimisePng(await page.screenshot()));
     return file;
   } finally {
@@ -164,8 +179,10 @@ async function serve(dir, port) {
 
 async function main() {
   const options = parseOptions(process.argv.slice(2));
-  const shots = options.only ? SHOTS.filter((s) => options.only.includes(s.name)) : SHOTS;
-  if (options.only && shots.length !== options.only.length) usage(`unknown picture in --only ${options.only}`);
+  const every = [...SHOTS, ...SET_SHOTS];
+  const shots = options.only ? every.filter((s) => options.only.includes(s.name)) : every;
+  if (options.only && !options.only.every((name) => SHOTS.some((s) => s.name === name)))
+    usage(`unknown picture in --only ${options.only}`);
   mkdirSync(outDir, { recursive: true });
 
   const built = options.dist ? null : build();
