@@ -15,19 +15,7 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
     '[style.left.%]': 'left()',
     '[style.transform]': '"rotate(" + angle() + "deg)"',
   },
-  styles: `
-    :host {
-      position: absolute;
-      z-index: 2;
-      width: 17px;
-    }
-
-    img {
-      display: block;
-      width: 100%;
-      height: auto;
-    }
-  `,
+  styleUrl: './car-marker.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CarMarker {

@@ -16,30 +16,7 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
     // absolute position on the map picture: not mirrored in right-to-left
     '[style.right.%]': 'right()',
   },
-  styles: `
-    :host {
-      position: absolute;
-      z-index: 1;
-      display: flex;
-      align-items: center;
-      justify-content: center;
-      width: 20px;
-      height: 20px;
-      border-radius: 50%;
-      background: color-mix(in srgb, var(--app-accent) 20%, transparent);
-    }
-
-    .dot {
-      display: block;
-      font-size: 14px;
-      line-height: 1;
-      color: var(--app-accent);
-    }
-
-    :host(.small) .dot {
-      font-size: 10px;
-    }
-  `,
+  styleUrl: './location-marker.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LocationMarker {

@@ -6,21 +6,7 @@ import { TranslatePipe } from '@ngx-translate/core';
   selector: 'app-navigate-hint',
   imports: [TranslatePipe],
   template: `{{ 'navigate' | translate }}<span class="material-icons" aria-hidden="true">navigation</span>`,
-  styles: `
-    :host {
-      display: inline-flex;
-      flex: none;
-      align-items: center;
-      gap: 4px;
-      color: var(--app-accent);
-      font-size: 0.875rem;
-      font-weight: 600;
-    }
-
-    .material-icons {
-      font-size: 18px;
-    }
-  `,
+  styleUrl: './navigate-hint.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NavigateHint {}

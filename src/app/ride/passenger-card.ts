@@ -27,61 +27,7 @@ import { RatingBadge } from './rating-badge';
     </div>
   `,
   host: { '[class.flat]': 'flat()' },
-  styles: `
-    :host {
-      display: flex;
-      align-items: center;
-      gap: 12px;
-      box-sizing: border-box;
-      min-height: 96px;
-      /* No padding above and below at the default size, where the content stays within 96 px
-         (the Arabic font's lines reach into the card's edge); room grows with larger text. */
-      padding: max(0px, 0.75rem - 12px) 14px;
-      border-radius: 10px;
-      background: var(--app-card);
-      flex: none;
-    }
-
-    :host(.flat) {
-      padding-inline: 0;
-      border-radius: 0;
-      background: none;
-    }
-
-    .photo {
-      width: 56px;
-      height: 56px;
-    }
-
-    .body {
-      flex: 1;
-      min-width: 0;
-    }
-
-    /* Wraps between words; only a single word wider than the line ends in an ellipsis. */
-    .name,
-    .value {
-      overflow: hidden;
-      text-overflow: ellipsis;
-    }
-
-    .name {
-      min-width: 0;
-      font-size: 1rem;
-      font-weight: 700;
-      margin-inline-end: 8px;
-    }
-
-    .label {
-      margin-top: 4px;
-      font-size: 0.75rem;
-    }
-
-    .value {
-      margin-top: 2px;
-      font-size: 0.875rem;
-    }
-  `,
+  styleUrl: './passenger-card.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PassengerCard {

@@ -5,26 +5,7 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
   selector: 'app-rating-badge',
   template: `<bdi>{{ rating() }}</bdi
     ><span class="material-icons star" aria-hidden="true">{{ icon() }}</span>`,
-  styles: `
-    :host {
-      display: inline-flex;
-      flex: none;
-      align-items: center;
-      gap: 2px;
-      padding-block: 2px;
-      padding-inline: 8px 6px;
-      border-radius: 999px;
-      background: var(--app-accent);
-      color: var(--app-accent-contrast);
-      font-size: 0.75rem;
-      font-weight: 700;
-      line-height: 1;
-    }
-
-    .star {
-      font-size: 14px;
-    }
-  `,
+  styleUrl: './rating-badge.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RatingBadge {

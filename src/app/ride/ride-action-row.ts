@@ -22,65 +22,7 @@ import { TranslatePipe } from '@ngx-translate/core';
     </button>
   `,
   host: { '[class.band]': '!expanded()' },
-  styles: `
-    /* With large text a control whose longest word no longer fits moves to a line of its own. */
-    :host {
-      display: flex;
-      flex-wrap: wrap;
-      gap: 8px;
-      padding-block: 10px;
-    }
-
-    :host(.band) {
-      padding-inline: 8px;
-      background: var(--app-card);
-    }
-
-    .action {
-      display: flex;
-      flex: 1 1 0;
-      align-items: center;
-      justify-content: center;
-      gap: 3px;
-      min-width: min-content;
-      min-height: 40px;
-      padding: 4px 6px;
-      border: 0;
-      border-radius: 999px;
-      background: var(--app-card-raised);
-      color: var(--app-text);
-      font: inherit;
-      font-size: 0.75rem;
-      cursor: pointer;
-    }
-
-    .action:focus-visible {
-      outline: 2px solid var(--app-accent);
-      outline-offset: 2px;
-    }
-
-    .material-icons {
-      flex: none;
-      font-size: 16px;
-      color: var(--app-accent);
-    }
-
-    /* A label of several words takes a second line rather than being cut. */
-    .text {
-      overflow: hidden;
-      min-width: 0;
-      line-height: 1.15;
-      overflow-wrap: normal;
-    }
-
-    .arrow {
-      transition: transform 200ms ease;
-    }
-
-    :host(:not(.band)) .arrow {
-      transform: rotate(180deg);
-    }
-  `,
+  styleUrl: './ride-action-row.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RideActionRow {

@@ -10,25 +10,7 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
   selector: 'app-ride-card-stack',
   template: `<ng-content />`,
   host: { '[class.expanded]': 'expanded()' },
-  styles: `
-    :host {
-      display: flex;
-      flex-direction: column;
-      gap: 8px;
-    }
-
-    :host(:not(.expanded)) {
-      overflow: hidden;
-      border-start-start-radius: 10px;
-      border-start-end-radius: 10px;
-      background: var(--app-card);
-    }
-
-    /* Out of reach of taps and screen readers too. */
-    :host(:not(.expanded)) ::ng-deep > :not(:first-child) {
-      display: none;
-    }
-  `,
+  styleUrl: './ride-card-stack.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RideCardStack {

@@ -48,63 +48,7 @@ export interface RideDetail {
     }
   `,
   host: { '[class.flat]': 'flat()' },
-  styles: `
-    /* A column whose longest word or value no longer fits beside the others moves to a new line. */
-    :host {
-      display: flex;
-      flex-wrap: wrap;
-      gap: 8px;
-      padding: 12px 14px;
-      border-radius: 10px;
-      background: var(--app-card);
-      flex: none;
-    }
-
-    :host(.flat) {
-      padding-inline: 0;
-      border-radius: 0;
-      background: none;
-    }
-
-    .column {
-      flex: 1 1 0;
-      min-width: min-content;
-    }
-
-    /* Wraps between words; only a single word wider than the line ends in an ellipsis. */
-    .label {
-      overflow: hidden;
-      font-size: 0.75rem;
-      text-overflow: ellipsis;
-    }
-
-    .value {
-      display: flex;
-      align-items: center;
-      gap: 0.3em;
-      margin-top: 4px;
-      font-size: 0.875rem;
-      font-weight: 600;
-      white-space: nowrap;
-    }
-
-    .text {
-      overflow: hidden;
-      min-width: 0;
-      text-overflow: ellipsis;
-    }
-
-    .note {
-      margin-inline-start: 0.3em;
-      font-weight: 400;
-    }
-
-    .icon {
-      flex: none;
-      font-size: 16px;
-      color: var(--app-accent);
-    }
-  `,
+  styleUrl: './ride-details-card.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RideDetailsCard {

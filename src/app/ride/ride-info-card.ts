@@ -22,36 +22,7 @@ import { RouteRows } from './route-rows';
     <app-route-rows [pickup]="pickup()" [drop]="drop()" />
   `,
   host: { '[class.flat]': 'flat()' },
-  styles: `
-    :host {
-      display: block;
-      padding: 12px 14px 14px;
-      border-radius: 10px;
-      background: var(--app-card);
-      flex: none;
-    }
-
-    :host(.flat) {
-      padding-inline: 0;
-      border-radius: 0;
-      background: none;
-    }
-
-    .heading {
-      margin-bottom: 12px;
-      font-size: 0.875rem;
-    }
-
-    .time {
-      margin-inline-start: 0.3em;
-    }
-
-    .end {
-      margin-inline-start: auto;
-      padding-inline-start: 8px;
-      white-space: nowrap;
-    }
-  `,
+  styleUrl: './ride-info-card.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RideInfoCard {

@@ -14,11 +14,7 @@ import { TranslatePipe } from '@ngx-translate/core';
       labelKey() | translate
     }}</ion-button>
   `,
-  styles: `
-    :host {
-      display: block;
-    }
-  `,
+  styleUrl: './ride-main-button.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RideMainButton {

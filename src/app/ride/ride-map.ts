@@ -9,22 +9,7 @@ import { ControlNamePipe } from '../../i18n/control-name.pipe';
   selector: 'app-ride-map',
   imports: [ControlNamePipe],
   template: `<img class="map" src="assets/imgs/map.png" [alt]="'map' | controlName" /><ng-content />`,
-  styles: `
-    :host {
-      position: absolute;
-      inset: 0;
-      overflow: hidden;
-    }
-
-    .map {
-      display: block;
-      width: 100%;
-      height: 100%;
-      object-fit: fill;
-      pointer-events: none;
-      user-select: none;
-    }
-  `,
+  styleUrl: './ride-map.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RideMap {}

@@ -20,43 +20,7 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
       >
     </div>
   `,
-  styles: `
-    :host {
-      display: flex;
-      flex-direction: column;
-      gap: 12px;
-      font-size: 0.875rem;
-    }
-
-    .stop {
-      position: relative;
-      display: flex;
-      align-items: flex-start;
-      gap: 10px;
-      line-height: 1.25rem;
-    }
-
-    .icon {
-      flex: none;
-      width: 16px;
-      font-size: 16px;
-      line-height: 1.25rem;
-      color: var(--app-accent);
-    }
-
-    /* From just under the pickup icon down to just over the drop icon. */
-    .stop:first-child::after {
-      content: '';
-      position: absolute;
-      inset-inline-start: 7px;
-      top: 1.25rem;
-      bottom: -12px;
-      width: 2px;
-      border-radius: 1px;
-      background: var(--app-subdued);
-      opacity: 0.6;
-    }
-  `,
+  styleUrl: './route-rows.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RouteRows {

@@ -71,7 +71,7 @@ describe('ManageLanguagePage', () => {
   it('saves an unknown saved code again when no row was chosen', async () => {
     const { page, log } = setUp('xx');
     await settle();
-    page.languageConfirm();
+    await page.languageConfirm();
     await settle();
     expect(log[0]).toBe('publish:xx');
   });
