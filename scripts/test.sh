@@ -20,6 +20,7 @@ echo "== production build"
 # The e2e configuration is the production build pointed at the local promotion server.
 if bash scripts/build.sh -c e2e > test-results/build.log 2>&1; then
   grep -E "Initial total|WARNING" test-results/build.log || true
+  node scripts/check-first-download.mjs dist/app || status=1
   echo "== browser tests"
   if CHROMIUM_PATH=$(bash scripts/find-chromium.sh); then
     export CHROMIUM_PATH
