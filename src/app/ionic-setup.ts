@@ -5,7 +5,8 @@ import { initialize, type IonicConfig } from '@ionic/core/components';
 export type IonicSetup = IonicConfig & { useSetInputAPI?: boolean };
 
 /**
- * The toolkit's own set-up, minus what the app never uses at start. `provideIonicAngular` also
+ * Ionic's own set-up as `provideIonicAngular` of @ionic/angular 9.0.5 gives it, minus what the app
+ * never uses at start (ionic-setup.test.ts fails when an upgrade changes that list). Ionic's list also
  * registers the router's input binding, which brings the whole router into the first download
  * although the app has no routes, and the modal and popover controllers, which bring their
  * components with them. The modal controller is loaded with the first overlay instead
