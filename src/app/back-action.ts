@@ -114,12 +114,22 @@ export class BackAction {
     }
   }
 
-  /** The side menu is open or on its way in or out: from the start of its opening to the end of its closing. */
+  /**
+   * The side menu is open or on its way in or out: from the start of its opening to the end of its closing.
+   * Reads `show-menu`, a private class of Ionic's menu (@ionic/core 9.0.5 adds it before the opening
+   * animation and removes it after the closing one): `MenuController.isOpen()` turns true only once the
+   * menu is fully open, and answers a promise, too late for the tap that opens it.
+   */
   private menuShown(): boolean {
     return this.document.querySelector('ion-menu.show-menu') !== null;
   }
 
-  /** Overlays of `selector` that are presented. */
+  /**
+   * Overlays of `selector` that are presented. `overlay-hidden` is private to Ionic's overlays
+   * (@ionic/core 9.0.5 sets it on a created overlay until it presents, and again once dismissed), the
+   * same test its own `getTop()` makes; that one answers a promise, and each controller brings its
+   * component into the download.
+   */
   private shown<T extends HTMLElement>(selector: string): T[] {
     return Array.from(this.document.querySelectorAll<T>(selector)).filter(
       (el) => !el.classList.contains('overlay-hidden'),
