@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -8,7 +8,6 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ScreenNavigator } from '../../app/screen-navigator';
 import { FrameToolbar } from '../../app/frame-toolbar';
 
 /** A display only: the buttons have no action and the form is sent nowhere. */
@@ -31,7 +30,5 @@ import { FrameToolbar } from '../../app/frame-toolbar';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ContactUsPage {
-  protected readonly navigator = inject(ScreenNavigator);
-
   readonly sampleEmail = 'arlo.venn@example.com';
 }

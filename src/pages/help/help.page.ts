@@ -1,8 +1,7 @@
-import { ChangeDetectionStrategy, Component, WritableSignal, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, WritableSignal, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ScreenNavigator } from '../../app/screen-navigator';
 import { FrameToolbar } from '../../app/frame-toolbar';
 
 export const FAQ_ANSWER =
@@ -68,8 +67,6 @@ export const FAQ_ENTRIES: readonly FaqEntry[] = [
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HelpPage {
-  protected readonly navigator = inject(ScreenNavigator);
-
   readonly entries = FAQ_ENTRIES;
   readonly answer = FAQ_ANSWER;
 

@@ -1,11 +1,10 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ControlNamePipe } from '../../i18n/control-name.pipe';
-import { ScreenNavigator } from '../../app/screen-navigator';
 import { DriverDetails, DriverDetailsValues } from '../../app/driver-details/driver-details';
 import { FrameToolbar } from '../../app/frame-toolbar';
 
@@ -26,8 +25,6 @@ const SAMPLE: DriverDetailsValues = {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MyProfilePage {
-  protected readonly navigator = inject(ScreenNavigator);
-
   readonly car_category = signal<string | undefined>('1');
   readonly car_brand = signal<string | undefined>('1');
   readonly car_model = signal<string | undefined>('1');

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -7,7 +7,6 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ScreenNavigator } from '../../app/screen-navigator';
 import { FrameToolbar } from '../../app/frame-toolbar';
 
 /** A display only: nothing typed is read, and no button has an action. */
@@ -19,8 +18,6 @@ import { FrameToolbar } from '../../app/frame-toolbar';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PromoCodePage {
-  protected readonly navigator = inject(ScreenNavigator);
-
   readonly referralCode = 'ZR21410';
   readonly referralOffer =
     'Share your referal code with your friends & family and get $10.00 on frist ride booked by them';

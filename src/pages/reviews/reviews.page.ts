@@ -1,9 +1,8 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { TranslatePipe } from '@ngx-translate/core';
 import { RatingBadge } from '../../app/ride';
-import { ScreenNavigator } from '../../app/screen-navigator';
 import { FrameToolbar } from '../../app/frame-toolbar';
 import { FocusableScroll } from '../focusable-scroll';
 
@@ -37,7 +36,5 @@ export const RATINGS: readonly Rating[] = [...LATEST, ...LATEST, ...LATEST, ...L
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ReviewsPage {
-  protected readonly navigator = inject(ScreenNavigator);
-
   readonly ratings = RATINGS;
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -12,7 +12,6 @@ import {
   RideMap,
   SAMPLE_RIDE,
 } from '../../app/ride';
-import { ScreenNavigator } from '../../app/screen-navigator';
 import { FrameToolbar } from '../../app/frame-toolbar';
 
 /** Payment, riders and ride type of the past ride. `ride_for` and `person` are in no catalogue. */
@@ -42,8 +41,6 @@ const DETAILS: readonly RideDetail[] = [
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TripInfoPage {
-  protected readonly navigator = inject(ScreenNavigator);
-
   readonly ride = SAMPLE_RIDE;
   readonly details = DETAILS;
 }
