@@ -3,6 +3,7 @@ import { Capacitor } from '@capacitor/core';
 
 export type ExternalTarget = '_system';
 
+/** Ignored (see `openExternal`): the system's handler shows the page with its own zoom. */
 export interface ExternalOptions {
   zoom?: 'no' | 'yes';
 }
@@ -18,6 +19,7 @@ export const MAX_ADDRESS_LENGTH = 2048;
 export class ExternalBrowser {
   private readonly window = inject(DOCUMENT).defaultView;
 
+  /** `_target` and `_options` are ignored: every address goes to the system, which picks its own zoom. */
   async openExternal(address: string, _target: ExternalTarget = '_system', _options?: ExternalOptions): Promise<void> {
     // The address as the URL parser reads it: another parser on the way (Android's) cannot read a
     // different host into it (`https://evil.example\@chat.example.com`).
