@@ -35,6 +35,7 @@ export class Preferences {
     const written = this.written.get(key);
     if (written !== undefined) return written;
     try {
+      // localStorage throws when switched off or full; the plugin on a device may reject too.
       const { value } = await store.get({ key });
       return typeof value === 'string' ? value : null;
     } catch (error) {

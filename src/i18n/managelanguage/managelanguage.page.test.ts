@@ -8,7 +8,7 @@ import { screens } from '../../app/screens';
 import { Translator } from '../translator';
 import { ManageLanguagePage } from './managelanguage.page';
 
-function setUp(stored: string | null | Error) {
+function setUp(stored: string | null) {
   const log: string[] = [];
   const saved = new Map<string, string>();
   TestBed.configureTestingModule({
@@ -17,10 +17,7 @@ function setUp(stored: string | null | Error) {
       {
         provide: Preferences,
         useValue: {
-          get: async () => {
-            if (stored instanceof Error) throw stored;
-            return stored;
-          },
+          get: async () => stored,
           set: async (key: string, value: string) => {
             log.push(`store:${key}=${value}`);
             saved.set(key, value);
@@ -50,7 +47,6 @@ describe('ManageLanguagePage', () => {
     ['an empty value', '', 'en'],
     ['a saved language', 'ar', 'ar'],
     ['a saved code of no row', 'xx', 'xx'],
-    ['unreadable storage', new Error('blocked'), 'en'],
   ])('opens with %s giving %j chosen', async (_case, stored, chosen) => {
     const { page } = setUp(stored);
     await settle();

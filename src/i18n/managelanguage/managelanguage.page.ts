@@ -54,12 +54,8 @@ export class ManageLanguagePage {
   }
 
   private async readSavedLanguage(): Promise<void> {
-    try {
-      const saved = await this.preferences.get(Constants.KEY_DEFAULT_LANGUAGE);
-      if (saved) this.defaultLanguageCode.set(saved);
-    } catch {
-      // Unreadable storage: the first language stays chosen.
-    }
+    const saved = await this.preferences.get(Constants.KEY_DEFAULT_LANGUAGE);
+    if (saved) this.defaultLanguageCode.set(saved);
   }
 
   onLanguageClick(language: LanguageOption): void {
@@ -71,10 +67,8 @@ export class ManageLanguagePage {
   async languageConfirm(): Promise<void> {
     const code = this.defaultLanguageCode();
     this.events.publish(LANGUAGE_SELECTION, code);
-    this.preferences.set(Constants.KEY_DEFAULT_LANGUAGE, code).catch((error: unknown) => {
-      // The language still applies for this session.
-      console.warn('The language choice could not be stored.', error);
-    });
+    // Unstored, the language still applies for this run (Preferences warns).
+    void this.preferences.set(Constants.KEY_DEFAULT_LANGUAGE, code);
     // No slide: the new language and direction show in one step, without a frame of the old ones moving.
     await this.rootNavigation.replaceRoot(screens.home, { animated: false });
   }
