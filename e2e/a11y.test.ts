@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { ElementHandle, Page, expect, test } from '@playwright/test';
-import { expectRoot, openApp, overlaysAtRest, screen } from './app';
+import { expectRoot, mainButton as mainButtonOf, menu, openApp, overlay, overlaysAtRest, screen } from './app';
 import {
   OPENED,
   WALK,
@@ -15,9 +15,7 @@ import {
   viaMenu,
 } from './walk.mjs';
 
-const overlay = (page: Page, tag: string) => page.locator(`ion-modal ${tag}`);
-const menu = (page: Page) => page.locator('ion-menu');
-const mainButton = (page: Page) => screen(page, 'app-ride-main-button ion-button');
+const mainButton = (page: Page) => mainButtonOf(screen(page));
 
 /** Every screen, the menu and every overlay, each reached from a fresh start as a driver would. */
 const STATES: readonly WalkStep[] = [...WALK, ...OPENED];

@@ -1,14 +1,11 @@
 import { Page, expect, test } from '@playwright/test';
-import { expectRoot, openApp, screen } from './app';
+import { expectRoot, openApp, screen, viaMenu } from './app';
 
 /** From sign-up (it has a menu button) through the menu to the entry `key`'s screen. */
 async function openFromMenu(page: Page, key: string, tag: string, code: string | null = null): Promise<void> {
   await openApp(page, code);
   await page.locator('page-signin ion-button').first().click();
-  await screen(page, 'app-menu-button').click();
-  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
-  await page.locator(`ion-menu [data-entry="${key}"]`).click();
-  await expectRoot(page, tag);
+  await viaMenu(page, key, tag);
 }
 
 test.describe('my profile', () => {

@@ -59,6 +59,31 @@ export const overlay = (page: Page, tag: string) => page.locator(`ion-modal ${ta
 /** The main button of a ride screen or of the ride request. */
 export const mainButton = (where: Locator) => where.locator('app-ride-main-button ion-button');
 
+/** The side menu of the current side (there is one at a time). */
+export const menu = (page: Page) => page.locator('ion-menu');
+
+/** Open and at rest: a tap beside a menu that is still moving in is ignored. */
+export async function expectMenuOpen(page: Page): Promise<void> {
+  await expect(menu(page)).toHaveClass(/show-menu/);
+  await expect
+    .poll(() => menu(page).evaluate((m) => (m as HTMLElement & { isOpen(): Promise<boolean> }).isOpen()))
+    .toBe(true);
+}
+
+/** Opens the side menu with the menu button of the screen shown. */
+export async function openMenu(page: Page): Promise<Locator> {
+  await screen(page, 'app-menu-button').click();
+  await expectMenuOpen(page);
+  return menu(page);
+}
+
+/** From a screen with a menu button, through the menu's entry `key`, to the root screen `tag`. */
+export async function viaMenu(page: Page, key: string, tag: string): Promise<Locator> {
+  await (await openMenu(page)).locator(`.menu-entry[data-entry="${key}"]`).click();
+  await expectRoot(page, tag);
+  return shown(page, tag);
+}
+
 /** Through the onboarding to the home screen: "Sign in", "Continue", "Skip". */
 export async function goHome(page: Page, code: string | null = null): Promise<void> {
   await openApp(page, code);

@@ -1,17 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { expectRoot, openApp } from './app';
-
-/** The screen `tag` while it is the visible page of the root stack. */
-const shown = (page: Page, tag: string) => page.locator(`ion-nav > ${tag}:not(.ion-page-hidden)`);
-
-/** Through the onboarding to the home screen, as a driver gets there. */
-async function goHome(page: Page, code: string | null = null): Promise<void> {
-  await openApp(page, code);
-  await page.locator('page-signin ion-button').nth(1).click();
-  await shown(page, 'page-verification').locator('ion-button').nth(1).click();
-  await shown(page, 'page-add_bank').locator('ion-footer ion-button').first().click();
-  await expectRoot(page, 'page-home');
-}
+import { expectRoot, goHome, shown } from './app';
 
 async function footerHeight(page: Page, tag: string): Promise<number> {
   return (await shown(page, tag).locator('ion-footer').boundingBox())?.height ?? 0;

@@ -1,18 +1,10 @@
 import { Page, expect, test } from '@playwright/test';
-import { LANGUAGE_KEY, expectDirection, expectRoot, openApp, screen } from './app';
+import { LANGUAGE_KEY, expectDirection, expectRoot, openApp, screen, viaMenu } from './app';
 
 /** From sign-up (a screen with a menu button), through the menu, to the language screen. */
 async function openLanguageScreen(page: Page): Promise<void> {
   await page.locator('page-signin ion-button').first().click();
-  await openMenuEntry(page, 'change_language');
-  await expectRoot(page, 'page-managelanguage');
-}
-
-async function openMenuEntry(page: Page, key: string): Promise<void> {
-  await screen(page, 'app-menu-button').click();
-  const menu = page.locator('ion-menu');
-  await expect(menu).toHaveClass(/show-menu/);
-  await menu.locator(`[data-entry="${key}"]`).click();
+  await viaMenu(page, 'change_language', 'page-managelanguage');
 }
 
 function row(page: Page, name: string) {
@@ -62,11 +54,9 @@ test.describe('language screen', () => {
     await openLanguageScreen(page);
     expect(await chosenRows(page)).toEqual(['French']);
     await row(page, 'Spanish').click();
-    await openMenuEntry(page, 'wallet');
-    await expectRoot(page, 'page-wallet');
+    await viaMenu(page, 'wallet', 'page-wallet');
     await expectDirection(page, 'ltr', 'fr');
-    await openMenuEntry(page, 'change_language');
-    await expectRoot(page, 'page-managelanguage');
+    await viaMenu(page, 'change_language', 'page-managelanguage');
     expect(await chosenRows(page)).toEqual(['French']);
   });
 
@@ -91,8 +81,7 @@ test.describe('language screen', () => {
     await expect(page.locator('ion-menu')).toHaveAttribute('menu-id', 'left');
     await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
     // The new menu holds its entries, in the new language, by the time the driver opens it.
-    await openMenuEntry(page, 'wallet');
-    await expectRoot(page, 'page-wallet');
+    await viaMenu(page, 'wallet', 'page-wallet');
     await expect(page.locator('ion-menu [data-entry]')).toHaveCount(9);
     await expect(page.locator('ion-menu [data-entry="home"]')).toContainText('Accueil');
   });
@@ -114,7 +103,7 @@ test.describe('language screen', () => {
     await page.locator('page-managelanguage ion-footer ion-button').click();
     await expectRoot(page, 'page-home');
     await expectDirection(page, 'rtl', 'ar');
-    await openMenuEntry(page, 'change_language');
+    await viaMenu(page, 'change_language', 'page-managelanguage');
     await expect(page.locator('page-managelanguage .header-title h1')).toHaveText(title);
   });
 });
@@ -156,8 +145,7 @@ test.describe('fixed Latin texts inside Arabic lines', () => {
     test(`"${text}" on ${entry} reads left to right`, async ({ page }) => {
       await openApp(page, 'ar');
       await page.locator('page-signin ion-button').first().click();
-      await openMenuEntry(page, entry);
-      await expectRoot(page, `page-${entry}`);
+      await viaMenu(page, entry, `page-${entry}`);
       const laid = await ends(page, selector);
       expect(laid.text).toBe(text);
       expect(laid.first).toBeLessThan(laid.last);

@@ -1,26 +1,11 @@
 import { Locator, Page, expect, test } from '@playwright/test';
-import { expectRoot, openApp, screen } from './app';
-
-const menu = (page: Page) => page.locator('ion-menu');
+import { expectMenuOpen, expectRoot, menu, openApp, openMenu, screen } from './app';
 
 /** Sign-in has no menu button; sign-up, pushed by "new user?", has one. */
 async function toSignup(page: Page, code: string | null = null): Promise<void> {
   await openApp(page, code);
   await page.locator('page-signin ion-button').first().click();
   await expect(screen(page, 'app-menu-button')).toBeVisible();
-}
-
-async function openMenu(page: Page): Promise<void> {
-  await screen(page, 'app-menu-button').click();
-  await expectMenuOpen(page);
-}
-
-/** Open and at rest: a tap beside a menu that is still moving in is ignored. */
-async function expectMenuOpen(page: Page): Promise<void> {
-  await expect(menu(page)).toHaveClass(/show-menu/);
-  await expect
-    .poll(() => menu(page).evaluate((m) => (m as HTMLElement & { isOpen(): Promise<boolean> }).isOpen()))
-    .toBe(true);
 }
 
 function entry(page: Page, text: string): Locator {

@@ -1,8 +1,5 @@
-import { Page, expect, test } from '@playwright/test';
-import { expectRoot, openApp } from './app';
-
-/** The screen `tag` while it is the visible page of the root stack. */
-const shown = (page: Page, tag: string) => page.locator(`ion-nav > ${tag}:not(.ion-page-hidden)`);
+import { expect, test } from '@playwright/test';
+import { expectRoot, openApp, shown } from './app';
 
 test.describe('verification', () => {
   test('"Sign in" pushes the code screen with its sample code', async ({ page }) => {

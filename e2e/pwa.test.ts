@@ -1,12 +1,8 @@
 import { BrowserContext, Locator, Page, expect, test } from '@playwright/test';
-import { LANGUAGE_KEY, expectRoot, screen } from './app';
+import { LANGUAGE_KEY, expectRoot, mainButton, openMenu, overlay, shown, viaMenu, watchErrors } from './app';
 
 // The build under test ("ng build -c e2e") sends its promotion requests here.
 const PROMO_SERVER = 'http://127.0.0.1:4324';
-
-const shown = (page: Page, tag: string) => page.locator(`ion-nav > ${tag}:not(.ion-page-hidden)`);
-const overlay = (page: Page, tag: string) => page.locator(`ion-modal ${tag}`);
-const mainButton = (where: Locator) => where.locator('app-ride-main-button ion-button');
 
 type StorageMode = 'works' | 'methods throw' | 'storage refused';
 
@@ -53,32 +49,6 @@ async function servePromotion(context: BrowserContext): Promise<void> {
     const body = request.url().includes('/whatsapp.php') ? { link: `${PROMO_SERVER}/chat` } : { status: 'subscribed' };
     return route.fulfill({ status: 200, headers: cors, contentType: 'application/json', body: JSON.stringify(body) });
   });
-}
-
-/** Errors the page reports: uncaught exceptions and console errors. */
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`));
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(`console: ${message.text()}`);
-  });
-  return errors;
-}
-
-async function openMenu(page: Page): Promise<Locator> {
-  const menu = page.locator('ion-menu');
-  await screen(page, 'app-menu-button').click();
-  await expect
-    .poll(() => menu.evaluate((m) => (m as HTMLElement & { isOpen(): Promise<boolean> }).isOpen()))
-    .toBe(true);
-  return menu;
-}
-
-async function viaMenu(page: Page, entry: string, tag: string): Promise<Locator> {
-  const menu = await openMenu(page);
-  await menu.locator(`.menu-entry[data-entry="${entry}"]`).click();
-  await expectRoot(page, tag);
-  return shown(page, tag);
 }
 
 type Visit = (name: string, where: Locator) => Promise<void>;

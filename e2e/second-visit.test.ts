@@ -1,15 +1,9 @@
 import { Page, expect, test } from '@playwright/test';
-import { openApp, screen } from './app';
-import { POPUP_DELAY_MS, expandFooter, mainButton, openMenu, overlay, root, toHome } from './walk.mjs';
+import { openApp, screen, viaMenu } from './app';
+import { POPUP_DELAY_MS, expandFooter, mainButton, overlay, root, toHome } from './walk.mjs';
 
 // Every way to a screen makes a new one: what a driver opened, typed or chose on one visit is gone on
 // the next. Each screen with something to change is visited twice in one run, changed on the first.
-
-async function viaMenuFromHere(page: Page, entry: string, tag: string): Promise<void> {
-  await openMenu(page);
-  await page.locator(`ion-menu .menu-entry[data-entry="${entry}"]`).click();
-  await root(page, tag);
-}
 
 /** The footer of home, offline or a ride screen: collapsed, and its toggle saying so. */
 async function expectCollapsed(page: Page, what: string): Promise<void> {
@@ -129,10 +123,10 @@ test('two rides in a row and a second visit of every screen: each starts as new'
   for (const { entry, tag, initial, change } of SCREENS) {
     for (let visit = 1; visit <= 2; visit++) {
       await test.step(`${tag}, visit ${visit}`, async () => {
-        await viaMenuFromHere(page, entry, tag);
+        await viaMenu(page, entry, tag);
         await initial(page);
         await change(page);
-        await viaMenuFromHere(page, 'home', 'page-home');
+        await viaMenu(page, 'home', 'page-home');
       });
     }
   }
