@@ -12,9 +12,12 @@ interface Addresses {
   pictures: string[];
 }
 function addressesOf(environment: string): Addresses {
-  const text = read(environment);
+  // The pictures come from the shared base unless the file gives its own.
+  const text = read(environment) + read('src/environments/build-settings.ts');
   const promotionServer = /promotionServer:\s*'([^']*)'/.exec(text)?.[1];
-  const pictures = [...text.matchAll(/(?:marketplaceLogo|chatLogo|popupHeader):\s*'([^']*)'/g)].map((m) => m[1]);
+  const pictures = [...text.matchAll(/(?:marketplaceLogo|chatLogo|popupHeader):\s*'([^']*)'/g)]
+    .map((m) => m[1])
+    .slice(0, 3);
   if (promotionServer === undefined || pictures.length !== 3) throw new Error(`unreadable settings: ${environment}`);
   return { promotionServer, pictures };
 }

@@ -13,3 +13,14 @@ export interface BuildSettings {
     readonly popupHeader: string;
   };
 }
+
+/** What every build configuration shares; each environment file adds its promotion server. */
+export const baseSettings: Omit<BuildSettings, 'promotionServer'> = {
+  makerSite: 'https://nox.example.com/',
+  marketplaceUrl: 'https://storvex.example.com/item/movano',
+  pictures: {
+    marketplaceLogo: 'assets/imgs/buy_market.png',
+    chatLogo: 'assets/imgs/buy_chat.png',
+    popupHeader: 'assets/imgs/popup_header.png',
+  },
+};
