@@ -4,6 +4,7 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ControlNamePipe } from '../i18n/control-name.pipe';
 import { MenuButton } from './menu-button';
+import { RemakeOn } from './remake-on';
 
 /**
  * The top row of a title bar: a back control, shown by the toolkit only on a pushed screen,
@@ -11,16 +12,13 @@ import { MenuButton } from './menu-button';
  */
 @Component({
   selector: 'app-frame-toolbar',
-  imports: [IonToolbar, IonButtons, MenuButton, ControlNamePipe],
+  imports: [IonToolbar, IonButtons, MenuButton, ControlNamePipe, RemakeOn],
   // The toolkit's element itself: its Angular wrapper only adds routing, and brings the whole router with it.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `
     <ion-toolbar>
       <ion-buttons slot="start">
-        <!-- Made anew when the name changes: the toolkit copies the label only once. -->
-        @for (name of ['back' | controlName]; track name) {
-          <ion-back-button text="" [attr.aria-label]="name" />
-        }
+        <ion-back-button *appRemakeOn="'back' | controlName; let name" text="" [attr.aria-label]="name" />
         <app-menu-button />
       </ion-buttons>
       <ng-content />

@@ -2,20 +2,17 @@ import { ChangeDetectionStrategy, Component, DOCUMENT, inject } from '@angular/c
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { ControlNamePipe } from '../i18n/control-name.pipe';
 import { MENU_TAP } from './back-action';
+import { RemakeOn } from './remake-on';
 import { MenuDemand } from './side-menu/menu-demand';
 
 /** The "menu" button: opens the side menu if it is closed, closes it if it is open. */
 @Component({
   selector: 'app-menu-button',
-  imports: [IonMenuButton, ControlNamePipe],
-  // ion-menu-button copies its aria-label to its inner button once, when it loads: a new name
-  // (another language) makes a new button.
+  imports: [IonMenuButton, ControlNamePipe, RemakeOn],
   template: `
-    @for (name of ['menu' | controlName]; track name) {
-      <ion-menu-button [autoHide]="false" [attr.aria-label]="name">
-        <span class="material-icons" aria-hidden="true">menu</span>
-      </ion-menu-button>
-    }
+    <ion-menu-button *appRemakeOn="'menu' | controlName; let name" [autoHide]="false" [attr.aria-label]="name">
+      <span class="material-icons" aria-hidden="true">menu</span>
+    </ion-menu-button>
   `,
   // Told within the tap, before Ionic's menu starts to move: the back action gives it a history entry.
   host: { '(click)': 'tapped()' },
