@@ -1,6 +1,15 @@
 import AxeBuilder from '@axe-core/playwright';
 import { ElementHandle, Page, expect, test } from '@playwright/test';
-import { expectRoot, mainButton as mainButtonOf, menu, openApp, overlay, overlaysAtRest, screen } from './app';
+import {
+  expectRoot,
+  expectSettled,
+  mainButton as mainButtonOf,
+  menu,
+  openApp,
+  overlay,
+  overlaysAtRest,
+  screen,
+} from './app';
 import {
   OPENED,
   WALK,
@@ -22,6 +31,8 @@ const STATES: readonly WalkStep[] = [...WALK, ...OPENED];
 
 /** Transitions over and pictures decoded: contrast is measured on the screen at rest. */
 async function settle(page: Page): Promise<void> {
+  // A pushed screen is in the page a few frames before its slide starts: wait for the navigator too.
+  await expectSettled(page);
   await page.evaluate(() => document.fonts.ready);
   // An overlay is in the page a few frames before its fade-in starts, when no animation runs yet.
   await expect.poll(() => overlaysAtRest(page)).toBe(true);

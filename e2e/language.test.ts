@@ -34,7 +34,7 @@ test.describe('language screen', () => {
     await openApp(page);
     await openLanguageScreen(page);
     await row(page, 'Arabic').click();
-    expect(await chosenRows(page)).toEqual(['Arabic']);
+    await expect.poll(() => chosenRows(page)).toEqual(['Arabic']);
     // Nothing applies before Save.
     await expectDirection(page, 'ltr', 'en');
     await page.locator('page-managelanguage ion-footer ion-button').click();
