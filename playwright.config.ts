@@ -13,7 +13,11 @@ export default defineConfig({
   fullyParallel: true,
   workers: process.env['CI'] ? 6 : undefined,
   retries: process.env['CI'] ? 1 : 0,
-  reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
+  reporter: [
+    ['list'],
+    ['json', { outputFile: 'test-results/e2e.json' }],
+    ['./scripts/flaky-reporter.mjs', { outputFile: 'test-results/flaky.json' }],
+  ],
   timeout: 30_000,
   use: {
     ...devices['Pixel 7'],

@@ -8,16 +8,8 @@ let passed = 0;
 let failed = 0;
 let skipped = 0;
 let missing = false;
+/** The browser tests that passed only on a retry. */
 const flaky = [];
-
-/** "file › describe › test" of every test in `suite` that Playwright marked flaky. */
-function collectFlaky(suite, path) {
-  const here = suite.title && suite.title !== suite.file ? [...path, suite.title] : path;
-  for (const spec of suite.specs ?? []) {
-    if (spec.tests.some((t) => t.status === 'flaky')) flaky.push([spec.file, ...here, spec.title].join(' › '));
-  }
-  for (const child of suite.suites ?? []) collectFlaky(child, here);
-}
 
 for (const file of [unitFile, ...moreVitestFiles]) {
   if (!existsSync(file)) {
@@ -31,11 +23,13 @@ for (const file of [unitFile, ...moreVitestFiles]) {
 }
 
 if (existsSync(e2eFile)) {
-  const { stats, suites } = JSON.parse(readFileSync(e2eFile, 'utf8'));
+  const { stats } = JSON.parse(readFileSync(e2eFile, 'utf8'));
   passed += stats.expected + stats.flaky;
   failed += stats.unexpected;
   skipped += stats.skipped;
-  for (const suite of suites ?? []) collectFlaky(suite, []);
+  // Named by scripts/flaky-reporter.mjs beside the report.
+  const flakyFile = e2eFile.replace(/[^/]*$/, 'flaky.json');
+  if (existsSync(flakyFile)) flaky.push(...JSON.parse(readFileSync(flakyFile, 'utf8')));
 } else missing = true;
 
 if (missing) failed += 1; // a suite that did not report counts as a failure

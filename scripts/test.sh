@@ -24,7 +24,7 @@ if bash scripts/build.sh -c e2e > test-results/build.log 2>&1; then
   echo "== browser tests"
   if CHROMIUM_PATH=$(bash scripts/find-chromium.sh); then
     export CHROMIUM_PATH
-    rm -f test-results/e2e.json
+    rm -f test-results/e2e.json test-results/flaky.json
     npx playwright test || status=1
   else
     status=1
