@@ -197,11 +197,11 @@ describe('ScreenNavigator', () => {
       await settle();
       void navigator.settled().then(() => (settled = true));
       await settle();
-      expect([navigator.busy, settled]).toEqual([true, false]);
+      expect([document.documentElement.classList.contains(NAVIGATING_CLASS), settled]).toEqual([true, false]);
       transitions[0].finish();
       await push;
       await settle();
-      expect([navigator.busy, settled]).toEqual([false, true]);
+      expect([document.documentElement.classList.contains(NAVIGATING_CLASS), settled]).toEqual([false, true]);
     });
 
     it('keeps an overlay that came by itself above a new root asked for while it arrives', async () => {
@@ -295,7 +295,7 @@ describe('ScreenNavigator', () => {
       expect(reload).not.toHaveBeenCalled();
       expect(console.error).toHaveBeenCalled();
       // The driver can tap again.
-      expect(navigator.busy).toBe(false);
+      expect(document.documentElement.classList).not.toContain(NAVIGATING_CLASS);
       await navigator.push(ScreenB);
       expect(log).toEqual(['push:ScreenB']);
     });

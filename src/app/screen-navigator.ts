@@ -61,7 +61,7 @@ function isLoader(screen: ScreenRef): screen is ScreenLoader {
 /**
  * The four ways to reach a screen. Screens pushed or made the root live on the root stack;
  * overlays are modals above it. `replaceRoot` from an overlay acts on the root stack and then
- * closes the overlays that were open when it began, so the target fills the screen.
+ * closes the overlays that taps had opened when it began, so the target fills the screen.
  *
  * One tap, one step: while a verb runs, until its screen has finished arriving, a second verb asked
  * for by the driver is dropped, and until then and for at least `TAP_GUARD_MS` the app takes no taps.
@@ -149,11 +149,6 @@ export class ScreenNavigator {
 
   get overlayCount(): number {
     return this.overlays.length;
-  }
-
-  /** Whether a verb is running. */
-  get busy(): boolean {
-    return this.running > 0;
   }
 
   /** Resolves once no verb runs: what was on its way has arrived or gone. */
