@@ -13,7 +13,7 @@ module.exports = tseslint.config(
     // Type-aware rules (no-floating-promises) read each file's tsconfig.
     languageOptions: {
       parserOptions: {
-        project: ['./tsconfig.test.json', './tsconfig.e2e.json', './tools/native/tsconfig.json'],
+        project: ['./tsconfig.test.json', './tsconfig.e2e.json', './tools/tsconfig.json'],
         tsconfigRootDir: __dirname,
       },
     },

@@ -8,5 +8,5 @@ npx prettier --check . --log-level warn || status=1
 npx stylelint "src/**/*.scss" || status=1
 npx tsc --noEmit -p tsconfig.test.json || status=1
 npx tsc --noEmit -p tsconfig.e2e.json || status=1
-npx tsc --noEmit -p tools/native/tsconfig.json || status=1
+npx tsc --noEmit -p tools/tsconfig.json || status=1
 exit $status

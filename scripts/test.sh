@@ -34,18 +34,16 @@ else
   status=1
 fi
 
-# -- phone app: the production build synced into android/ and ios/, then checks of both projects.
+# -- phone app: the production build synced into android/ and ios/.
 # After the browser tests, which serve the e2e build from the same dist/app.
-echo "== phone app (production build, cap sync, native project checks)"
-rm -f test-results/native.json
-if npm run --silent cap:sync > test-results/cap-sync.log 2>&1; then
-  npx vitest run --config tools/native/vitest.config.mts --reporter=default --reporter=json \
-    --outputFile=test-results/native.json || status=1
-else
-  cat test-results/cap-sync.log
-  status=1
-fi
+echo "== phone app (production build, cap sync)"
+npm run --silent cap:sync > test-results/cap-sync.log 2>&1 || { cat test-results/cap-sync.log; status=1; }
+
+echo "== repository checks (the drawn pictures, the native projects)"
+rm -f test-results/tools.json
+npx vitest run --config tools/vitest.config.mts --reporter=default --reporter=json \
+  --outputFile=test-results/tools.json || status=1
 # -- end of the phone app step
 
-node scripts/test-summary.mjs test-results/unit.json test-results/e2e.json test-results/native.json || status=1
+node scripts/test-summary.mjs test-results/unit.json test-results/e2e.json test-results/tools.json || status=1
 exit $status

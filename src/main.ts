@@ -1,10 +1,10 @@
 import { isDevMode } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { Capacitor } from '@capacitor/core';
-import { AppRoot } from './app/app-root';
-import { appProviders } from './app/app-providers';
+import { AppRoot } from './app/shell/app-root';
+import { appProviders } from './app/shell/app-providers';
 import { registerOfflineWorker } from './app/platform/offline-worker';
-import { prefetchScreens } from './app/screens';
+import { prefetchScreens } from './app/navigation/screens';
 
 bootstrapApplication(AppRoot, { providers: appProviders })
   .then(() => {

@@ -3,8 +3,8 @@ import { join } from 'node:path';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideMissingTranslationHandler, provideTranslateService } from '@ngx-translate/core';
-import { APP_CONFIG, appConfig } from '../app/app-config';
+import { TranslateService, provideMissingTranslationHandler, provideTranslateService } from '@ngx-translate/core';
+import { APP_CONFIG, appConfig } from '../app/shell/app-config';
 import { CATALOGUE_TIMEOUT_MS, parseCatalogue, provideCatalogueLoader } from './catalogue-loader';
 import { KeyAsText, textFromKey } from './missing-text';
 import { LANGUAGE_FONTS, Translator } from './translator';
@@ -137,7 +137,7 @@ describe('a catalogue that never answers', () => {
     if (englishAnswers) http.expectOne('./assets/i18n/en.json').flush(EN);
     await vi.advanceTimersByTimeAsync(0);
     expect(shown).toBe('en');
-    expect(translator.currentLanguage()).toBe(code);
+    expect(TestBed.inject(TranslateService).getCurrentLang()).toBe(code);
     expect(translator.lookup('phone_number')).toBe(phoneNumber);
   });
 });
@@ -156,7 +156,7 @@ describe('language fonts', () => {
     translator.prefetch(code);
     http.match(() => true).forEach((request) => request.flush('{}'));
     expect(load.mock.calls.map(([face]) => face)).toEqual(faces);
-    expect(translator.currentLanguage()).toBeFalsy();
+    expect(TestBed.inject(TranslateService).getCurrentLang()).toBeFalsy();
   });
 
   it('names the family that the theme switches to for Arabic', () => {

@@ -58,8 +58,4 @@ export class Translator {
   lookup(key: string): string {
     return String(this.translate.instant(key));
   }
-
-  currentLanguage(): string | null {
-    return this.translate.getCurrentLang();
-  }
 }

@@ -7,7 +7,7 @@ import { IonRow } from '@ionic/angular/ion-row';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ControlNamePipe } from '../../i18n/control-name.pipe';
-import { MenuButton } from '../menu-button';
+import { MenuButton } from '../frame/menu-button';
 
 /**
  * The frame of the driver's status screens (online and offline): the day's

@@ -6,16 +6,16 @@ import {
   effect,
   inject,
   input,
-  output,
   signal,
 } from '@angular/core';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { ControlNamePipe } from '../../i18n/control-name.pipe';
 import { whenIdle } from '../platform/idle';
-import type { MenuSide } from '../app-root';
 import { MenuDemand } from './menu-demand';
-import { MenuAction, SideMenu } from './side-menu';
+import { SideMenu } from './side-menu';
+
+export type MenuSide = 'left' | 'right';
 
 /**
  * The root layout's two side menus, the left one and the right one, of which exactly one exists:
@@ -41,7 +41,7 @@ import { MenuAction, SideMenu } from './side-menu';
         (ionWillOpen)="contentShown.set(true)"
       >
         @if (contentShown()) {
-          <app-side-menu (action)="action.emit($event)" />
+          <app-side-menu />
         }
       </ion-menu>
     }
@@ -54,7 +54,6 @@ export class RootMenu {
   readonly side = input.required<MenuSide>();
   /** The menu opens by a swipe from its edge. */
   readonly swipe = input(false);
-  readonly action = output<MenuAction>();
   readonly contentShown = signal(true);
 
   constructor() {

@@ -1,12 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  ElementRef,
-  afterNextRender,
-  inject,
-  output,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, afterNextRender, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -18,19 +10,26 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { TranslatePipe } from '@ngx-translate/core';
+import { buildSettings } from '../../environments/environment';
 import { ControlNamePipe } from '../../i18n/control-name.pipe';
+import { ScreenNavigator } from '../navigation/screen-navigator';
+import { ScreenName, screens } from '../navigation/screens';
+import { ExternalBrowser } from '../platform/external-browser';
 
-/** The names of the root's actions that the menu runs. */
+/** What a menu entry does: shows a screen as the new root, or opens the maker's site. */
 export type MenuAction =
-  | 'home'
-  | 'my_profile'
-  | 'my_trips'
-  | 'reviews'
-  | 'wallet'
-  | 'promo_code'
-  | 'help'
-  | 'contact_us'
-  | 'managelanguage'
+  | Extract<
+      ScreenName,
+      | 'home'
+      | 'my_profile'
+      | 'my_trips'
+      | 'reviews'
+      | 'wallet'
+      | 'promo_code'
+      | 'help'
+      | 'contact_us'
+      | 'managelanguage'
+    >
   | 'developedBy';
 
 export interface MenuEntry {
@@ -52,10 +51,7 @@ export const MENU_ENTRIES: readonly MenuEntry[] = [
   { icon: 'public', key: 'change_language', action: 'managelanguage' },
 ];
 
-/**
- * The content of the side menu. It owns no navigation: a tap closes the menu
- * and then hands the action's name to the root, which runs it.
- */
+/** The content of the side menu. A tap closes the menu and then runs its entry's action. */
 @Component({
   selector: 'app-side-menu',
   imports: [
@@ -77,8 +73,9 @@ export const MENU_ENTRIES: readonly MenuEntry[] = [
 })
 export class SideMenu {
   private readonly menu = inject(MenuController);
+  private readonly navigator = inject(ScreenNavigator);
+  private readonly browser = inject(ExternalBrowser);
 
-  readonly action = output<MenuAction>();
   readonly entries = MENU_ENTRIES;
 
   constructor() {
@@ -120,7 +117,8 @@ export class SideMenu {
     try {
       // Closed first, so the next screen is never shown under a half-open menu.
       await this.menu.close();
-      this.action.emit(action);
+      if (action === 'developedBy') void this.browser.openExternal(buildSettings.makerSite, '_system', { zoom: 'no' });
+      else void this.navigator.replaceRoot(screens[action]);
     } finally {
       this.selecting = false;
     }

@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { APP_CONFIG, appConfig } from '../../app/app-config';
-import { Constants } from '../../app/constants';
+import { APP_CONFIG, appConfig } from '../../app/shell/app-config';
+import { Constants } from '../../app/shell/constants';
 import { EventBus, LANGUAGE_SELECTION } from '../../app/platform/event-bus';
 import { Preferences } from '../../app/platform/preferences';
-import { ScreenNavigator } from '../../app/screen-navigator';
-import { screens } from '../../app/screens';
+import { ScreenNavigator } from '../../app/navigation/screen-navigator';
+import { screens } from '../../app/navigation/screens';
 import { Translator } from '../translator';
 import { ManageLanguagePage } from './managelanguage.page';
 

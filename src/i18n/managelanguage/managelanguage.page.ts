@@ -10,14 +10,14 @@ import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { globe } from 'ionicons/icons';
-import { APP_CONFIG, LanguageOption } from '../../app/app-config';
-import { Constants } from '../../app/constants';
+import { APP_CONFIG, LanguageOption } from '../../app/shell/app-config';
+import { Constants } from '../../app/shell/constants';
 import { EventBus, LANGUAGE_SELECTION } from '../../app/platform/event-bus';
 import { Preferences } from '../../app/platform/preferences';
-import { ScreenNavigator } from '../../app/screen-navigator';
-import { screens } from '../../app/screens';
+import { ScreenNavigator } from '../../app/navigation/screen-navigator';
+import { screens } from '../../app/navigation/screens';
 import { Translator } from '../translator';
-import { FrameToolbar } from '../../app/frame-toolbar';
+import { FrameToolbar } from '../../app/frame/frame-toolbar';
 
 @Component({
   selector: 'page-managelanguage',

@@ -7,9 +7,9 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ScreenNavigator } from '../../app/screen-navigator';
-import { screens } from '../../app/screens';
-import { FrameToolbar } from '../../app/frame-toolbar';
+import { ScreenNavigator } from '../../app/navigation/screen-navigator';
+import { screens } from '../../app/navigation/screens';
+import { FrameToolbar } from '../../app/frame/frame-toolbar';
 
 @Component({
   selector: 'page-add_bank',

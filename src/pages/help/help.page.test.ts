@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ScreenNavigator } from '../../app/screen-navigator';
+import { ScreenNavigator } from '../../app/navigation/screen-navigator';
 import { FAQ_ANSWER, HelpPage } from './help.page';
 
 type Entry = 1 | 2 | 3 | 4 | 5 | 6 | 7;

@@ -6,7 +6,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ControlNamePipe } from '../../i18n/control-name.pipe';
 import { DriverDetails, DriverDetailsValues } from '../../app/driver-details/driver-details';
-import { FrameToolbar } from '../../app/frame-toolbar';
+import { FrameToolbar } from '../../app/frame/frame-toolbar';
 
 const SAMPLE: DriverDetailsValues = {
   phone_number: '+1 987 654 3210',

@@ -3,9 +3,9 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { TranslatePipe } from '@ngx-translate/core';
 import { RouteRows, SAMPLE_RIDE } from '../../app/ride';
-import { ScreenNavigator } from '../../app/screen-navigator';
-import { screens } from '../../app/screens';
-import { FrameToolbar } from '../../app/frame-toolbar';
+import { ScreenNavigator } from '../../app/navigation/screen-navigator';
+import { screens } from '../../app/navigation/screens';
+import { FrameToolbar } from '../../app/frame/frame-toolbar';
 
 export interface PastRide {
   photo: string;

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { MapScreen } from '../../app/map/map-screen';
-import { ScreenNavigator } from '../../app/screen-navigator';
-import { screens } from '../../app/screens';
+import { ScreenNavigator } from '../../app/navigation/screen-navigator';
+import { screens } from '../../app/navigation/screens';
 
 @Component({
   selector: 'page-offline',

@@ -7,7 +7,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { TranslatePipe } from '@ngx-translate/core';
-import { FrameToolbar } from '../../app/frame-toolbar';
+import { FrameToolbar } from '../../app/frame/frame-toolbar';
 
 /** A display only: nothing typed is read, and no button has an action. */
 @Component({

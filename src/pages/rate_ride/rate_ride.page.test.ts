@@ -1,7 +1,7 @@
 import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ScreenNavigator } from '../../app/screen-navigator';
-import { screens } from '../../app/screens';
+import { ScreenNavigator } from '../../app/navigation/screen-navigator';
+import { screens } from '../../app/navigation/screens';
 import { RateRidePage } from './rate_ride.page';
 
 describe('RateRidePage close icon', () => {

@@ -3,8 +3,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { TranslatePipe } from '@ngx-translate/core';
 import { RatingBadge } from '../../app/ride';
-import { FrameToolbar } from '../../app/frame-toolbar';
-import { FocusableScroll } from '../focusable-scroll';
+import { FrameToolbar } from '../../app/frame/frame-toolbar';
+import { FocusableScroll } from '../../app/frame/focusable-scroll';
 
 export interface Rating {
   photo: string;

@@ -14,8 +14,8 @@ import {
   RideMap,
   SAMPLE_RIDE,
 } from '../../app/ride';
-import { ScreenNavigator } from '../../app/screen-navigator';
-import { screens } from '../../app/screens';
+import { ScreenNavigator } from '../../app/navigation/screen-navigator';
+import { screens } from '../../app/navigation/screens';
 
 @Component({
   selector: 'page-ride_request',

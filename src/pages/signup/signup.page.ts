@@ -4,10 +4,10 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ScreenNavigator } from '../../app/screen-navigator';
-import { screens } from '../../app/screens';
+import { ScreenNavigator } from '../../app/navigation/screen-navigator';
+import { screens } from '../../app/navigation/screens';
 import { DriverDetails } from '../../app/driver-details/driver-details';
-import { FrameToolbar } from '../../app/frame-toolbar';
+import { FrameToolbar } from '../../app/frame/frame-toolbar';
 
 @Component({
   selector: 'page-signup',

@@ -15,8 +15,8 @@ import {
   SAMPLE_RIDE,
   SAMPLE_RIDE_DETAILS,
 } from '../../app/ride';
-import { ScreenNavigator } from '../../app/screen-navigator';
-import { screens } from '../../app/screens';
+import { ScreenNavigator } from '../../app/navigation/screen-navigator';
+import { screens } from '../../app/navigation/screens';
 
 @Component({
   selector: 'page-start_ride',

@@ -12,7 +12,7 @@ import {
   RideMap,
   SAMPLE_RIDE,
 } from '../../app/ride';
-import { FrameToolbar } from '../../app/frame-toolbar';
+import { FrameToolbar } from '../../app/frame/frame-toolbar';
 
 /** Payment, riders and ride type of the past ride. `ride_for` and `person` are in no catalogue. */
 const DETAILS: readonly RideDetail[] = [

@@ -3,10 +3,10 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ScreenNavigator } from '../../app/screen-navigator';
-import { screens } from '../../app/screens';
-import { FrameToolbar } from '../../app/frame-toolbar';
-import { FocusableScroll } from '../focusable-scroll';
+import { ScreenNavigator } from '../../app/navigation/screen-navigator';
+import { screens } from '../../app/navigation/screens';
+import { FrameToolbar } from '../../app/frame/frame-toolbar';
+import { FocusableScroll } from '../../app/frame/focusable-scroll';
 
 export interface Transaction {
   /** `add` for a credit, `spend` for a debit, `spend send` for money sent to the bank. */

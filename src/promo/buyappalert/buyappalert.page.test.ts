@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ExternalBrowser, MAX_ADDRESS_LENGTH } from '../../app/platform/external-browser';
-import { ScreenNavigator } from '../../app/screen-navigator';
+import { ScreenNavigator } from '../../app/navigation/screen-navigator';
 import { buildSettings } from '../../environments/environment';
 import { Translator } from '../../i18n/translator';
 import { REQUEST_TIMEOUT_MS, promotionUrl } from '../promotion-server';

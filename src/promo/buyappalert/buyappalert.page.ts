@@ -10,7 +10,7 @@ import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { firstValueFrom, timeout } from 'rxjs';
 import { ExternalBrowser, isWebAddress, shownAddress } from '../../app/platform/external-browser';
-import { OverlayOptions, ScreenNavigator } from '../../app/screen-navigator';
+import { OverlayOptions, ScreenNavigator } from '../../app/navigation/screen-navigator';
 import { buildSettings } from '../../environments/environment';
 import { Translator } from '../../i18n/translator';
 import { REQUEST_TIMEOUT_MS, describeError, promotionUrl } from '../promotion-server';

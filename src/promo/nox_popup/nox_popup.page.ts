@@ -12,7 +12,7 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { firstValueFrom, timeout } from 'rxjs';
-import { OverlayOptions, ScreenNavigator } from '../../app/screen-navigator';
+import { OverlayOptions, ScreenNavigator } from '../../app/navigation/screen-navigator';
 import { buildSettings } from '../../environments/environment';
 import { REQUEST_TIMEOUT_MS, describeError, promotionUrl } from '../promotion-server';
 import { ControlNamePipe } from '../../i18n/control-name.pipe';

@@ -16,22 +16,18 @@ import {
 } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { Translator } from '../i18n/translator';
-import { SigninPage } from '../pages/signin/signin.page';
+import { Translator } from '../../i18n/translator';
+import { SigninPage } from '../../pages/signin/signin.page';
 import { APP_CONFIG } from './app-config';
-import { buildSettings } from '../environments/environment';
 import { Constants } from './constants';
-import { DeviceChrome } from './platform/device-chrome';
-import { EventBus, LANGUAGE_SELECTION } from './platform/event-bus';
-import { ExternalBrowser } from './platform/external-browser';
-import { PlatformReady } from './platform/platform-ready';
-import { Preferences } from './platform/preferences';
-import { NavStack, ScreenClass, ScreenNavigator } from './screen-navigator';
-import { ScreenName, screens } from './screens';
-import { MenuDemand } from './side-menu/menu-demand';
-import type { MenuAction } from './side-menu/side-menu';
-
-export type MenuSide = 'left' | 'right';
+import { DeviceChrome } from '../platform/device-chrome';
+import { EventBus, LANGUAGE_SELECTION } from '../platform/event-bus';
+import { PlatformReady } from '../platform/platform-ready';
+import { Preferences } from '../platform/preferences';
+import { NavStack, ScreenClass, ScreenNavigator } from '../navigation/screen-navigator';
+import { screens } from '../navigation/screens';
+import { MenuDemand } from '../side-menu/menu-demand';
+import type { MenuSide } from '../side-menu/root-menu';
 
 export const DEMO_POPUP_DELAY_MS = 15000;
 /** The index page's text-free outline of sign-in, shown until the app's first screen is. */
@@ -55,7 +51,6 @@ export class AppRoot implements AfterViewInit {
   private readonly events = inject(EventBus);
   private readonly preferences = inject(Preferences);
   private readonly navigator = inject(ScreenNavigator);
-  private readonly browser = inject(ExternalBrowser);
   private readonly destroyRef = inject(DestroyRef);
   private readonly injector = inject(Injector);
   private readonly appRef = inject(ApplicationRef);
@@ -89,14 +84,13 @@ export class AppRoot implements AfterViewInit {
     this.navigator.attachRoot(this.nav);
   }
 
-  /** Puts the side menu into the root layout; from then on it follows `rtlSide` and runs the actions below. */
+  /** Puts the side menu into the root layout; from then on it follows `rtlSide` and `menuSwipe`. */
   private async createMenu(): Promise<void> {
     if (this.menuMade) return;
     this.menuMade = true;
     try {
-      const { RootMenu } = await import('./side-menu/root-menu');
+      const { RootMenu } = await import('../side-menu/root-menu');
       const menu = this.menuSlot().createComponent(RootMenu);
-      menu.instance.action.subscribe((action) => this.runMenuAction(action));
       // Plain inputs kept in step by hand: the binding helpers would add to the first download.
       effect(
         () => {
@@ -136,13 +130,9 @@ export class AppRoot implements AfterViewInit {
     this.document.getElementById(START_OUTLINE_ID)?.remove();
   }
 
+  /** `Preferences` never rejects: storage that refuses reads as nothing stored. */
   private async readStoredLanguage(): Promise<string> {
-    try {
-      return (await this.preferences.get(Constants.KEY_DEFAULT_LANGUAGE)) || 'en';
-    } catch (error) {
-      console.warn('Stored language could not be read; starting in English.', error);
-      return 'en';
-    }
+    return (await this.preferences.get(Constants.KEY_DEFAULT_LANGUAGE)) || 'en';
   }
 
   async initializeApp(code: string): Promise<void> {
@@ -173,10 +163,6 @@ export class AppRoot implements AfterViewInit {
     this.rtlSide.set(rtl ? 'right' : 'left');
   }
 
-  runMenuAction(action: MenuAction): void {
-    this[action]();
-  }
-
   /** Each screen the root stack has come to rest on. */
   screenShown(): void {
     this.firstScreenShown();
@@ -186,40 +172,5 @@ export class AppRoot implements AfterViewInit {
   async updateMenuSwipe(): Promise<void> {
     const shown = await (this.navRef().nativeElement as HTMLIonNavElement).getActive();
     this.menuSwipe.set(!!shown?.element?.querySelector('app-menu-button'));
-  }
-
-  home(): void {
-    void this.show('home');
-  }
-  my_profile(): void {
-    void this.show('my_profile');
-  }
-  my_trips(): void {
-    void this.show('my_trips');
-  }
-  reviews(): void {
-    void this.show('reviews');
-  }
-  wallet(): void {
-    void this.show('wallet');
-  }
-  promo_code(): void {
-    void this.show('promo_code');
-  }
-  help(): void {
-    void this.show('help');
-  }
-  contact_us(): void {
-    void this.show('contact_us');
-  }
-  managelanguage(): void {
-    void this.show('managelanguage');
-  }
-  developedBy(): void {
-    void this.browser.openExternal(buildSettings.makerSite, '_system', { zoom: 'no' });
-  }
-
-  private async show(name: ScreenName): Promise<void> {
-    await this.navigator.replaceRoot(screens[name]);
   }
 }

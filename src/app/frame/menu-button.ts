@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, DOCUMENT, inject } from '@angular/core';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { ControlNamePipe } from '../i18n/control-name.pipe';
-import { MENU_TAP } from './back-action';
+import { ControlNamePipe } from '../../i18n/control-name.pipe';
+import { MENU_TAP } from '../navigation/back-action';
 import { RemakeOn } from './remake-on';
-import { MenuDemand } from './side-menu/menu-demand';
+import { MenuDemand } from '../side-menu/menu-demand';
 
 /** The "menu" button: opens the side menu if it is closed, closes it if it is open. */
 @Component({

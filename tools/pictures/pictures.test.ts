@@ -1,5 +1,6 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
 
 // The pictures the screens show, drawn by tools/pictures (npm run pictures).
 // Each must be a PNG file large enough for the size at which a screen shows

@@ -1,16 +1,16 @@
 import { DOCUMENT } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Translator } from '../i18n/translator';
-import { SigninPage } from '../pages/signin/signin.page';
+import { Translator } from '../../i18n/translator';
+import { SigninPage } from '../../pages/signin/signin.page';
 import { APP_CONFIG, AppConfig, appConfig } from './app-config';
 import { AppRoot, START_OUTLINE_ID } from './app-root';
 import { Constants } from './constants';
-import { DeviceChrome } from './platform/device-chrome';
-import { EventBus, LANGUAGE_SELECTION } from './platform/event-bus';
-import { PlatformReady } from './platform/platform-ready';
-import { Preferences } from './platform/preferences';
-import { ScreenNavigator } from './screen-navigator';
-import { screens } from './screens';
+import { DeviceChrome } from '../platform/device-chrome';
+import { EventBus, LANGUAGE_SELECTION } from '../platform/event-bus';
+import { PlatformReady } from '../platform/platform-ready';
+import { Preferences } from '../platform/preferences';
+import { ScreenNavigator } from '../navigation/screen-navigator';
+import { screens } from '../navigation/screens';
 
 /** Records every step of the start-up in one list, so that the order can be checked. */
 class Journal {
@@ -20,7 +20,7 @@ class Journal {
 /** `failing`: codes whose catalogue cannot be had, for which the Translator shows English. */
 function setUp(
   options: {
-    stored?: string | null | Error;
+    stored?: string | null;
     demoMode?: boolean;
     textsIn?: (code: string) => Promise<void>;
     failing?: string[];
@@ -59,7 +59,6 @@ function setUp(
         useValue: {
           get: async (key: string) => {
             journal.steps.push(`read:${key}`);
-            if (stored instanceof Error) throw stored;
             return stored;
           },
         },
@@ -144,14 +143,6 @@ describe('AppRoot start-up', () => {
     signalReady();
     await settle();
     expect(journal.steps).toContain(`use:${expected}`);
-  });
-
-  it('starts in English when the storage cannot be read', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const { journal, signalReady } = setUp({ stored: new Error('storage blocked') });
-    signalReady();
-    await settle();
-    expect(journal.steps).toContain('use:en');
   });
 
   it('applies every published language selection, the last one winning', async () => {

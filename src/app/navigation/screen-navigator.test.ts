@@ -10,7 +10,7 @@ import {
   TAP_GUARD_MS,
   TAPS_HELD_CLASS,
 } from './screen-navigator';
-import { RELOADED_AT } from './platform/new-version';
+import { RELOADED_AT } from '../platform/new-version';
 
 class ScreenA {}
 class ScreenB {}

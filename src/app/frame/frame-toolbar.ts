@@ -2,7 +2,7 @@ import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component } from '@ang
 import { defineCustomElement as defineBackButton } from '@ionic/core/components/ion-back-button.js';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ControlNamePipe } from '../i18n/control-name.pipe';
+import { ControlNamePipe } from '../../i18n/control-name.pipe';
 import { MenuButton } from './menu-button';
 import { RemakeOn } from './remake-on';
 

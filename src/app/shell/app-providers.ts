@@ -7,11 +7,11 @@ import {
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { provideMissingTranslationHandler, provideTranslateService } from '@ngx-translate/core';
-import { provideCatalogueLoader } from '../i18n/catalogue-loader';
-import { KeyAsText } from '../i18n/missing-text';
+import { provideCatalogueLoader } from '../../i18n/catalogue-loader';
+import { KeyAsText } from '../../i18n/missing-text';
 import { APP_CONFIG, appConfig } from './app-config';
-import { BackAction } from './back-action';
-import { reloadWhenCodeIsGone } from './platform/new-version';
+import { BackAction } from '../navigation/back-action';
+import { reloadWhenCodeIsGone } from '../platform/new-version';
 import { provideIonic } from './ionic-setup';
 
 export const appProviders: (Provider | EnvironmentProviders)[] = [

@@ -1,7 +1,7 @@
 import { DOCUMENT, Injectable, InjectionToken, Type, inject } from '@angular/core';
 import type { ModalOptions } from '@ionic/core/components';
 import { MODAL_CONTROLLER } from './modal-controller';
-import { reloadForNewVersion } from './platform/new-version';
+import { reloadForNewVersion } from '../platform/new-version';
 
 /** A screen is a standalone component class; every verb makes a new instance of it. */
 export type ScreenClass = Type<unknown> & { overlayOptions?: OverlayOptions };
