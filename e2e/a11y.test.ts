@@ -421,7 +421,7 @@ test.describe('overlays hold the focus while shown and give it back when closed'
 });
 
 test.describe('less motion when the system asks for it', () => {
-  /** Counts the toolkit's transitions that take time: they all run through the Web Animations API. */
+  /** Counts Ionic's transitions that take time: they all run through the Web Animations API. */
   async function countMoves(page: Page): Promise<() => Promise<number>> {
     await page.addInitScript(() => {
       const animate = Element.prototype.animate;

@@ -7,13 +7,13 @@ import { MenuButton } from './menu-button';
 import { RemakeOn } from './remake-on';
 
 /**
- * The top row of a title bar: a back control, shown by the toolkit only on a pushed screen,
+ * The top row of a title bar: a back control, shown by Ionic only on a pushed screen,
  * and the menu button. Whatever is put inside stands after them.
  */
 @Component({
   selector: 'app-frame-toolbar',
   imports: [IonToolbar, IonButtons, MenuButton, ControlNamePipe, RemakeOn],
-  // The toolkit's element itself: its Angular wrapper only adds routing, and brings the whole router with it.
+  // Ionic's element itself: its Angular wrapper only adds routing, and brings the whole router with it.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `
     <ion-toolbar>

@@ -1,7 +1,7 @@
 import { EnvironmentInjector, InjectionToken, createEnvironmentInjector, inject } from '@angular/core';
 import type { ModalController } from '@ionic/angular/modal-controller';
 
-/** The part of the toolkit's modal controller the navigator uses. */
+/** The part of Ionic's modal controller the navigator uses. */
 export type ModalCreator = Pick<ModalController, 'create'>;
 
 /**

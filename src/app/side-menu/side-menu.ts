@@ -81,7 +81,7 @@ export class SideMenu {
   constructor() {
     const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
     const destroyRef = inject(DestroyRef);
-    // The toolkit keeps the focus inside the open menu but does not hand it back when the menu
+    // Ionic's menu keeps the focus inside the open menu but does not hand it back when the menu
     // closes (and the focus has already left the menu button when it starts opening): the last
     // control focused outside the menu gets it again, as after an overlay.
     afterNextRender(() => {
