@@ -1,7 +1,9 @@
 /**
  * Registers the offline worker of the web build (Angular's `ngsw-worker.js`) a while after the
  * start: installing it downloads the whole app, which would otherwise compete with the first
- * texts. The device app carries its files itself and never registers it.
+ * texts. The device app carries its files itself and never registers it. Angular's
+ * `provideServiceWorker` with `registerWithDelay` does the same for 1.7 kB gzip more in the first
+ * download (measured with this build).
  */
 export function registerOfflineWorker(
   win: Window,

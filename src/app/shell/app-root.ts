@@ -84,7 +84,11 @@ export class AppRoot implements AfterViewInit {
     this.navigator.attachRoot(this.nav);
   }
 
-  /** Puts the side menu into the root layout; from then on it follows `rtlSide` and `menuSwipe`. */
+  /**
+   * Puts the side menu into the root layout; from then on it follows `rtlSide` and `menuSwipe`.
+   * Made by hand rather than by `@defer` inside an `@if` in the template, which does the same for
+   * 1.8 kB gzip more in the first download (measured with this build).
+   */
   private async createMenu(): Promise<void> {
     if (this.menuMade) return;
     this.menuMade = true;
