@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { appConfig } from './app/shell/app-config';
-import { HTML_LANG } from './app/shell/app-root';
+import { HTML_LANG, RIGHT_TO_LEFT } from './app/shell/app-root';
 import { Constants } from './app/shell/constants';
 import { WEB_STORAGE_PREFIX } from './app/platform/preferences';
 import { CATALOGUE_PREFIX, CATALOGUE_SUFFIX, FALLBACK_CATALOGUE } from './i18n/catalogue-loader';
@@ -30,7 +30,7 @@ function runStartScript(stored: string | null) {
 function appliedFor(stored: string | null) {
   const known = appConfig.availableLanguages.some((language) => language.code === stored);
   const code = known && stored !== null ? stored : FALLBACK_CATALOGUE;
-  return { dir: code === 'ar' ? 'rtl' : 'ltr', lang: HTML_LANG[code] ?? code, code };
+  return { dir: RIGHT_TO_LEFT.includes(code) ? 'rtl' : 'ltr', lang: HTML_LANG[code] ?? code, code };
 }
 
 describe('the start script', () => {

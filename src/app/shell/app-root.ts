@@ -33,6 +33,9 @@ export const DEMO_POPUP_DELAY_MS = 15000;
 /** The index page's text-free outline of sign-in, shown until the app's first screen is. */
 export const START_OUTLINE_ID = 'start-outline';
 
+/** The languages written right to left: the whole layout mirrors for them. */
+export const RIGHT_TO_LEFT: readonly string[] = ['ar'];
+
 /** `lang` attribute for the app's own codes, which are not all BCP 47 tags. */
 export const HTML_LANG: Readonly<Record<string, string>> = { sp: 'es', in: 'id' };
 
@@ -157,7 +160,7 @@ export class AppRoot implements AfterViewInit {
 
   /** `shownLanguage`: the language whose texts are on screen, English where it stands in for `code`. */
   setDirectionAccordingly(code: string, shownLanguage = code): void {
-    const rtl = code === 'ar';
+    const rtl = RIGHT_TO_LEFT.includes(code);
     const html = this.document.documentElement;
     html.dir = rtl ? 'rtl' : 'ltr';
     // The page says which language it shows, so that a screen reader reads it in the right voice.
