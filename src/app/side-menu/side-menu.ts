@@ -17,20 +17,7 @@ import { ScreenName, screens } from '../navigation/screens';
 import { ExternalBrowser } from '../platform/external-browser';
 
 /** What a menu entry does: shows a screen as the new root, or opens the maker's site. */
-export type MenuAction =
-  | Extract<
-      ScreenName,
-      | 'home'
-      | 'my_profile'
-      | 'my_trips'
-      | 'reviews'
-      | 'wallet'
-      | 'promo_code'
-      | 'help'
-      | 'contact_us'
-      | 'managelanguage'
-    >
-  | 'developedBy';
+export type MenuAction = ScreenName | 'developedBy';
 
 export interface MenuEntry {
   icon: string;
