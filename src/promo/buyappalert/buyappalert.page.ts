@@ -3,7 +3,6 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ControlNamePipe } from '../../i18n/control-name.pipe';
 import { addIcons } from 'ionicons';
@@ -13,6 +12,7 @@ import { ExternalBrowser, isWebAddress, shownAddress } from '../../app/platform/
 import { OverlayOptions, ScreenNavigator } from '../../app/navigation/screen-navigator';
 import { buildSettings } from '../../environments/environment';
 import { Translator } from '../../i18n/translator';
+import { BusyIndicator } from '../busy-indicator';
 import { REQUEST_TIMEOUT_MS, describeError, promotionUrl } from '../promotion-server';
 
 export const CHAT_LINK_PATH = '/whatsapp.php?product_name=movano&source=template';
@@ -48,13 +48,11 @@ export class BuyAppAlertPage {
   private readonly navigator = inject(ScreenNavigator);
   private readonly browser = inject(ExternalBrowser);
   private readonly http = inject(HttpClient);
-  private readonly loadingController = inject(LoadingController);
   private readonly translator = inject(Translator);
 
   readonly pictures = buildSettings.pictures;
 
-  loading?: HTMLIonLoadingElement;
-  loadingShown = false;
+  readonly busy = new BusyIndicator();
   /** Set from the tap until the answer, so that a second tap asks nothing more. */
   private fetching = false;
 
@@ -75,7 +73,7 @@ export class BuyAppAlertPage {
     this.fetching = true;
     try {
       // Taken at the tap: a later change of language does not change an indicator already asked for.
-      await this.presentLoading(this.translator.lookup('opening_WhatsApp'));
+      await this.busy.show(this.translator.lookup('opening_WhatsApp'));
       let link: string;
       try {
         const answer = await firstValueFrom(
@@ -84,25 +82,13 @@ export class BuyAppAlertPage {
         link = chatLinkOf(answer);
       } catch (error) {
         console.warn('Chat link request failed:', describeError(error));
-        await this.dismissLoading();
+        await this.busy.hide();
         return;
       }
-      await this.dismissLoading();
+      await this.busy.hide();
       await this.browser.openExternal(link, '_system');
     } finally {
       this.fetching = false;
     }
-  }
-
-  async presentLoading(text: string): Promise<void> {
-    this.loading = await this.loadingController.create({ message: text });
-    this.loadingShown = true;
-    await this.loading.present();
-  }
-
-  async dismissLoading(): Promise<void> {
-    if (!this.loadingShown) return;
-    this.loadingShown = false;
-    await this.loading?.dismiss();
   }
 }

@@ -133,7 +133,7 @@ describe('NoxPopupPage onSubscribe', () => {
     request.flush({ status: 'subscribed' });
     await done;
     expect(steps).toEqual(['loading "Sending..."', toast('Submitted successfully.'), 'dismiss popup', 'loading gone']);
-    expect(page.loadingShown).toBe(false);
+    expect(page.busy.shown).toBe(false);
   });
 
   it('sends once however often it is tapped while the request runs', async () => {
@@ -189,13 +189,5 @@ describe('NoxPopupPage onSubscribe', () => {
     expect(request.cancelled).toBe(true);
     expect(steps).toEqual(['loading "Sending..."', 'loading gone']);
     expect(warnings[0]).toContain('TimeoutError');
-  });
-
-  it('dismisses the indicator at most once', async () => {
-    const { page, steps } = setUp();
-    await page.presentLoading('Sending...');
-    await page.dismissLoading();
-    await page.dismissLoading();
-    expect(steps).toEqual(['loading "Sending..."', 'loading gone']);
   });
 });

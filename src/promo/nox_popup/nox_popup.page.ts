@@ -7,13 +7,13 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { firstValueFrom, timeout } from 'rxjs';
 import { OverlayOptions, ScreenNavigator } from '../../app/navigation/screen-navigator';
 import { buildSettings } from '../../environments/environment';
+import { BusyIndicator } from '../busy-indicator';
 import { REQUEST_TIMEOUT_MS, describeError, promotionUrl } from '../promotion-server';
 import { ControlNamePipe } from '../../i18n/control-name.pipe';
 
@@ -41,7 +41,6 @@ export class NoxPopupPage {
 
   private readonly navigator = inject(ScreenNavigator);
   private readonly http = inject(HttpClient);
-  private readonly loadingController = inject(LoadingController);
   private readonly toastController = inject(ToastController);
 
   readonly headerPicture = buildSettings.pictures.popupHeader;
@@ -52,8 +51,7 @@ export class NoxPopupPage {
     }),
   });
 
-  loading?: HTMLIonLoadingElement;
-  loadingShown = false;
+  readonly busy = new BusyIndicator();
   /** Set from the tap until the answer, so that a second tap sends nothing more. */
   private sending = false;
 
@@ -74,7 +72,7 @@ export class NoxPopupPage {
     this.sending = true;
     const email = this.subscribeForm.controls.email_Id.value;
     try {
-      await this.presentLoading('Sending...');
+      await this.busy.show('Sending...', ENGLISH_TEXT);
       await firstValueFrom(
         this.http
           .post<unknown>(promotionUrl('/api/subscribe'), { email, source: SUBSCRIBE_SOURCE })
@@ -82,13 +80,13 @@ export class NoxPopupPage {
       );
     } catch (error) {
       console.warn('Subscribe request failed:', describeError(error, [email]));
-      await this.dismissLoading();
+      await this.busy.hide();
       this.sending = false;
       return;
     }
     await this.showToast('Submitted successfully.');
     await this.navigator.dismiss();
-    await this.dismissLoading();
+    await this.busy.hide();
   }
 
   async showToast(message: string): Promise<void> {
@@ -99,17 +97,5 @@ export class NoxPopupPage {
       htmlAttributes: ENGLISH_TEXT,
     });
     await toast.present();
-  }
-
-  async presentLoading(text: string): Promise<void> {
-    this.loading = await this.loadingController.create({ message: text, htmlAttributes: ENGLISH_TEXT });
-    this.loadingShown = true;
-    await this.loading.present();
-  }
-
-  async dismissLoading(): Promise<void> {
-    if (!this.loadingShown) return;
-    this.loadingShown = false;
-    await this.loading?.dismiss();
   }
 }

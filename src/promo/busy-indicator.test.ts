@@ -1,0 +1,46 @@
+import { TestBed } from '@angular/core/testing';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { BusyIndicator } from './busy-indicator';
+
+/** The indicator's dealings with Ionic's loading controller, in order. */
+function setUp() {
+  const steps: string[] = [];
+  TestBed.configureTestingModule({
+    providers: [
+      {
+        provide: LoadingController,
+        useValue: {
+          create: async (options: { message: string; htmlAttributes?: object }) => ({
+            present: async () => void steps.push(`loading ${JSON.stringify(options)}`),
+            dismiss: async () => void steps.push('loading gone'),
+          }),
+        },
+      },
+    ],
+  });
+  const busy = TestBed.runInInjectionContext(() => new BusyIndicator());
+  return { busy, steps };
+}
+
+describe('BusyIndicator', () => {
+  it('shows the message with its attributes, and is up until hidden', async () => {
+    const { busy, steps } = setUp();
+    expect(busy.shown).toBe(false);
+    await busy.show('Sending...', { dir: 'ltr', lang: 'en' });
+    expect(busy.shown).toBe(true);
+    expect(steps).toEqual(['loading {"message":"Sending...","htmlAttributes":{"dir":"ltr","lang":"en"}}']);
+    await busy.hide();
+    expect(busy.shown).toBe(false);
+    expect(steps).toEqual([steps[0], 'loading gone']);
+  });
+
+  it('is removed at most once, and not at all before it was shown', async () => {
+    const { busy, steps } = setUp();
+    await busy.hide();
+    expect(steps).toEqual([]);
+    await busy.show('Opening WhatsApp...');
+    await busy.hide();
+    await busy.hide();
+    expect(steps).toEqual(['loading {"message":"Opening WhatsApp..."}', 'loading gone']);
+  });
+});
