@@ -8,6 +8,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ControlNamePipe } from '../../i18n/control-name.pipe';
 import { MenuButton } from '../frame/menu-button';
+import { TapTarget } from '../frame/tap-target';
 
 /**
  * The frame of the driver's status screens (online and offline): the day's
@@ -17,7 +18,18 @@ import { MenuButton } from '../frame/menu-button';
  */
 @Component({
   selector: 'app-map-screen',
-  imports: [IonHeader, IonToolbar, IonContent, IonFooter, IonRow, IonCol, MenuButton, TranslatePipe, ControlNamePipe],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonContent,
+    IonFooter,
+    IonRow,
+    IonCol,
+    MenuButton,
+    TapTarget,
+    TranslatePipe,
+    ControlNamePipe,
+  ],
   templateUrl: './map-screen.html',
   styleUrl: './map-screen.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -35,8 +47,4 @@ export class MapScreen {
   readonly mapTap = output<void>();
   readonly statusAction = output<void>();
   readonly fabToggle = output<void>();
-
-  tapMap(): void {
-    if (this.mapTappable()) this.mapTap.emit();
-  }
 }

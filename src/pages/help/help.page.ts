@@ -3,6 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { TranslatePipe } from '@ngx-translate/core';
 import { FrameToolbar } from '../../app/frame/frame-toolbar';
+import { TapTarget } from '../../app/frame/tap-target';
 
 export const FAQ_ANSWER =
   'Lorem ipsum dolor sit amet vitae tempor ornare ut labore et dolore magna aliqua, ut enim ad minim veniam quis nostrud ullamco laboris nisi ut aliquip ex ea commodo. Duis aute irure dolor in reprehenderit in velit esse sed cillum dolore eu nulla.';
@@ -61,7 +62,7 @@ export const FAQ_ENTRIES: readonly FaqEntry[] = [
 /** Frequently asked questions; at most one entry is open, and a tap never closes the open one. */
 @Component({
   selector: 'page-help',
-  imports: [FrameToolbar, IonHeader, IonContent, TranslatePipe],
+  imports: [FrameToolbar, IonHeader, IonContent, TapTarget, TranslatePipe],
   templateUrl: './help.page.html',
   styleUrl: './help.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

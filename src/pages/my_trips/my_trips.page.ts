@@ -6,6 +6,7 @@ import { RouteRows, SAMPLE_RIDE } from '../../app/ride';
 import { ScreenNavigator } from '../../app/navigation/screen-navigator';
 import { screens } from '../../app/navigation/screens';
 import { FrameToolbar } from '../../app/frame/frame-toolbar';
+import { TapTarget } from '../../app/frame/tap-target';
 
 export interface PastRide {
   photo: string;
@@ -27,7 +28,7 @@ export const PAST_RIDES: readonly PastRide[] = [...LATEST, ...LATEST];
 
 @Component({
   selector: 'page-my_trips',
-  imports: [FrameToolbar, IonHeader, IonContent, RouteRows, TranslatePipe],
+  imports: [FrameToolbar, IonHeader, IonContent, RouteRows, TapTarget, TranslatePipe],
   templateUrl: './my_trips.page.html',
   styleUrl: './my_trips.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

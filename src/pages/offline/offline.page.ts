@@ -1,12 +1,13 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
+import { TapTarget } from '../../app/frame/tap-target';
 import { MapScreen } from '../../app/map/map-screen';
 import { ScreenNavigator } from '../../app/navigation/screen-navigator';
 import { screens } from '../../app/navigation/screens';
 
 @Component({
   selector: 'page-offline',
-  imports: [MapScreen, TranslatePipe],
+  imports: [MapScreen, TapTarget, TranslatePipe],
   templateUrl: './offline.page.html',
   styleUrl: './offline.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
