@@ -7,6 +7,7 @@ export { RatingBadge } from './rating-badge';
 export { RideActionRow } from './ride-action-row';
 export { RideCardStack } from './ride-card-stack';
 export { RideDetailsCard } from './ride-details-card';
+export { RideFooter } from './ride-footer';
 export type { RideDetail } from './ride-details-card';
 export { RideInfoCard } from './ride-info-card';
 export { RideMainButton } from './ride-main-button';

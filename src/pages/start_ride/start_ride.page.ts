@@ -1,39 +1,14 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { TranslatePipe } from '@ngx-translate/core';
-import {
-  PassengerCard,
-  RideActionRow,
-  RideCardStack,
-  RideDetailsCard,
-  RideInfoCard,
-  RideMainButton,
-  RideMap,
-  RouteRows,
-  SAMPLE_RIDE,
-  SAMPLE_RIDE_DETAILS,
-} from '../../app/ride';
+import { RideFooter, RideMap, RouteRows, SAMPLE_RIDE } from '../../app/ride';
 import { ScreenNavigator } from '../../app/navigation/screen-navigator';
 import { screens } from '../../app/navigation/screens';
 
 @Component({
   selector: 'page-start_ride',
-  imports: [
-    IonHeader,
-    IonContent,
-    IonFooter,
-    TranslatePipe,
-    RideMap,
-    RouteRows,
-    PassengerCard,
-    RideCardStack,
-    RideInfoCard,
-    RideDetailsCard,
-    RideActionRow,
-    RideMainButton,
-  ],
+  imports: [IonHeader, IonContent, TranslatePipe, RideMap, RouteRows, RideFooter],
   templateUrl: './start_ride.page.html',
   styleUrl: './start_ride.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -42,12 +17,6 @@ export class StartRidePage {
   private readonly navigator = inject(ScreenNavigator);
 
   readonly ride = SAMPLE_RIDE;
-  readonly details = SAMPLE_RIDE_DETAILS;
-  readonly fabAction = signal(false);
-
-  toggleFab(): void {
-    this.fabAction.update((v) => !v);
-  }
 
   async rate_ride(): Promise<void> {
     await this.navigator.replaceRoot(screens.rate_ride);

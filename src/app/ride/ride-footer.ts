@@ -1,0 +1,71 @@
+import { ChangeDetectionStrategy, Component, input, output, signal } from '@angular/core';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { TapTarget } from '../frame/tap-target';
+import { PassengerCard } from './passenger-card';
+import { RideActionRow } from './ride-action-row';
+import { RideCardStack } from './ride-card-stack';
+import { RideDetailsCard } from './ride-details-card';
+import { RideInfoCard } from './ride-info-card';
+import { RideMainButton } from './ride-main-button';
+import { SAMPLE_RIDE, SAMPLE_RIDE_DETAILS } from './sample-ride';
+
+/**
+ * The footer of the sample ride while it runs (ride accepted, start ride): the card stack (the
+ * passenger with the pickup or the drop address, the ride's info and its details), the action row,
+ * whose more/less control expands and collapses the stack, and the main button. With
+ * `cardToggles` the passenger card is a control of its own that does the same as more/less.
+ * The footer keeps its expanded state; a new screen starts collapsed.
+ */
+@Component({
+  selector: 'app-ride-footer',
+  imports: [
+    IonFooter,
+    TapTarget,
+    PassengerCard,
+    RideCardStack,
+    RideInfoCard,
+    RideDetailsCard,
+    RideActionRow,
+    RideMainButton,
+  ],
+  template: `
+    <ion-footer class="ion-no-border fab-footer" [class.active]="expanded()">
+      <app-ride-card-stack [expanded]="expanded()">
+        <app-passenger-card
+          [tapEnabled]="cardToggles()"
+          [attr.aria-expanded]="cardToggles() ? expanded() : null"
+          (appTap)="toggle()"
+          [photo]="ride.photo"
+          [name]="ride.name"
+          [rating]="ride.rating"
+          [labelKey]="destination() + '_destination'"
+          [value]="ride[destination()]"
+        />
+        <app-ride-info-card [distance]="ride.distance" [time]="ride.time" [pickup]="ride.pickup" [drop]="ride.drop" />
+        <app-ride-details-card [columns]="details" />
+      </app-ride-card-stack>
+      <app-ride-action-row [expanded]="expanded()" (rideCancel)="rideCancel.emit()" (stackToggle)="toggle()" />
+      <app-ride-main-button [labelKey]="mainLabelKey()" (pressed)="mainPressed.emit()" />
+    </ion-footer>
+  `,
+  styleUrl: './ride-footer.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class RideFooter {
+  /** Which address the passenger card shows, under the label "<destination>_destination". */
+  readonly destination = input.required<'pickup' | 'drop'>();
+  /** Translation key of the main button's label. */
+  readonly mainLabelKey = input.required<string>();
+  readonly cardToggles = input(false);
+  /** "Cancel" was tapped. */
+  readonly rideCancel = output();
+  readonly mainPressed = output();
+
+  readonly ride = SAMPLE_RIDE;
+  readonly details = SAMPLE_RIDE_DETAILS;
+  readonly expanded = signal(false);
+
+  toggle(): void {
+    this.expanded.update((v) => !v);
+  }
+}
