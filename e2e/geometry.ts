@@ -193,7 +193,7 @@ export function findFaults({ ellipsisAllowed }: GeometryOptions): string[] {
   collectIcons(top);
   for (const icon of icons) {
     // The markers belong to the map picture, which the title bar and the footer lie over.
-    if (icon.closest('app-ride-map, .map-layer')) continue;
+    if (icon.closest('app-ride-map')) continue;
     if (!icon.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
     const r = icon.getBoundingClientRect();
     if (r.width < 1 || r.height < 1) continue;

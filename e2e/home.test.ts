@@ -69,7 +69,7 @@ test.describe('home', () => {
   test('a tap on the car is no tap on the map', async ({ page }) => {
     await goHome(page);
     const home = shown(page, 'page-home');
-    await home.locator('img.car').tap();
+    await home.locator('app-car-marker').tap();
     // A later tap that does show its effect: by then an overlay from the car would exist.
     await home.getByRole('button', { name: 'More' }).tap();
     await expect(home.locator('ion-footer')).toHaveClass(/\bactive\b/);
@@ -97,7 +97,7 @@ test.describe('home', () => {
       expect(Math.round(gap)).toBe(25);
       expect(Math.round(viewport.height - (button.y + button.height))).toBe(100);
       // Untransformed box of the car, relative to the map layer.
-      const car = await home.locator('img.car').evaluate((el: HTMLElement) => {
+      const car = await home.locator('app-car-marker').evaluate((el: HTMLElement) => {
         const layer = el.offsetParent as HTMLElement;
         return {
           left: el.offsetLeft / layer.clientWidth,
@@ -168,7 +168,7 @@ test.describe('offline', () => {
     await goOffline(page);
     const offline = shown(page, 'page-offline');
     await offline.locator('img.map').tap({ position: { x: 60, y: 300 } });
-    await offline.locator('img.car').tap();
+    await offline.locator('app-car-marker').tap();
     await offline.locator('.arrow-cell').tap();
     await expect(offline.locator('ion-footer')).toHaveClass(/\bactive\b/);
     await expect(page.locator('ion-modal')).toHaveCount(0);

@@ -9,6 +9,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { ControlNamePipe } from '../../i18n/control-name.pipe';
 import { MenuButton } from '../frame/menu-button';
 import { TapTarget } from '../frame/tap-target';
+import { CarMarker, RideMap } from '../ride';
 
 /**
  * The frame of the driver's status screens (online and offline): the day's
@@ -26,6 +27,8 @@ import { TapTarget } from '../frame/tap-target';
     IonRow,
     IonCol,
     MenuButton,
+    RideMap,
+    CarMarker,
     TapTarget,
     TranslatePipe,
     ControlNamePipe,

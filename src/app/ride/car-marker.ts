@@ -1,15 +1,16 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 
 /**
- * A car on a ride map: the top view "map_car.png", 17 px wide, turned clockwise by `angle`,
+ * A car on a map: the top view "map_car.png", 17 px wide, turned clockwise by `angle`,
  * drawn above everything else on the map. Placed by percentages (top edge, left edge).
+ * Without a `label` it is decoration, hidden from screen readers.
  */
 @Component({
   selector: 'app-car-marker',
-  template: `<img src="assets/imgs/map_car.png" alt="" />`,
+  template: `<img src="assets/imgs/map_car.png" draggable="false" [alt]="label()" />`,
   host: {
     class: 'near_cab',
-    'aria-hidden': 'true',
+    '[attr.aria-hidden]': 'label() ? null : "true"',
     '[style.top.%]': 'top()',
     // absolute position on the map picture: not mirrored in right-to-left
     '[style.left.%]': 'left()',
@@ -25,4 +26,6 @@ export class CarMarker {
   readonly left = input.required<number>();
   /** Clockwise, in degrees. */
   readonly angle = input(0);
+  /** The picture's text alternative, in the active language. */
+  readonly label = input('');
 }

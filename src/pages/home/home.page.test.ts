@@ -21,7 +21,7 @@ describe('HomePage', () => {
     const element = fixture.nativeElement as HTMLElement;
     expect(element.querySelectorAll('.demo-button')).toHaveLength(buttons);
     expect(element.querySelector('img.map')).not.toBeNull();
-    expect(element.querySelector('img.car')).not.toBeNull();
+    expect(element.querySelector('app-car-marker img')).not.toBeNull();
     expect(element.querySelector('ion-footer .action-line')?.textContent).toContain('go_to_offline');
   });
 });
