@@ -223,6 +223,26 @@ test.describe('opening by a swipe from the edge', () => {
     await openMenu(page);
     await expect.poll(async () => (await menu(page).locator('app-side-menu').boundingBox())?.x).toBe(0);
   });
+
+  // Ionic's menu reads its edge when it is made: the menu of the new side must be a new one.
+  test('after a switch to Arabic the menu comes from the right edge', async ({ page }) => {
+    await toSignup(page);
+    await (await openMenu(page)).locator('.menu-entry[data-entry="change_language"]').click();
+    await expectRoot(page, 'page-managelanguage');
+    await page.locator('page-managelanguage ion-item').filter({ hasText: 'Arabic' }).click();
+    await page.locator('page-managelanguage ion-footer ion-button').click();
+    await expectRoot(page, 'page-home');
+    await expect(menu(page)).toHaveAttribute('menu-id', 'right');
+    const width = page.viewportSize()!.width;
+    await swipe(page, width - 3, width - 300);
+    await expectMenuOpen(page);
+    await expect
+      .poll(async () => {
+        const box = await menu(page).locator('app-side-menu').boundingBox();
+        return box && Math.round(box.x + box.width);
+      })
+      .toBe(width);
+  });
 });
 
 test.describe('made with the first menu button', () => {

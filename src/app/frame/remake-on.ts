@@ -8,7 +8,8 @@ interface RemakeContext<T> {
 /**
  * Makes its content anew each time the value changes, for Ionic elements that read an attribute once,
  * when they load: ion-menu-button and ion-back-button copy their aria-label to their inner button, so
- * a label in another language needs a new element.
+ * a label in another language needs a new element; Ionic's menu takes its edge from the document's
+ * direction, so a menu for the other side needs a new one.
  *   <ion-back-button *appRemakeOn="'back' | controlName; let name" [attr.aria-label]="name" />
  */
 @Directive({ selector: '[appRemakeOn]' })

@@ -11,6 +11,7 @@ import {
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { ControlNamePipe } from '../../i18n/control-name.pipe';
+import { RemakeOn } from '../frame/remake-on';
 import { whenIdle } from '../platform/idle';
 import { MenuDemand } from './menu-demand';
 import { SideMenu } from './side-menu';
@@ -27,24 +28,23 @@ export type MenuSide = 'left' | 'right';
  */
 @Component({
   selector: 'app-root-menu',
-  imports: [IonMenu, SideMenu, ControlNamePipe],
-  // One menu for the one side: tracked by its side, so a new side removes the old menu and makes a new one.
+  imports: [IonMenu, SideMenu, ControlNamePipe, RemakeOn],
+  // One menu for the one side: a new side removes the old menu and makes a new one.
   template: `
-    @for (menuSide of [side()]; track menuSide) {
-      <ion-menu
-        side="start"
-        [menuId]="menuSide"
-        contentId="root-nav"
-        type="overlay"
-        [attr.aria-label]="'menu' | controlName"
-        [swipeGesture]="swipe()"
-        (ionWillOpen)="contentShown.set(true)"
-      >
-        @if (contentShown()) {
-          <app-side-menu />
-        }
-      </ion-menu>
-    }
+    <ion-menu
+      *appRemakeOn="side(); let menuSide"
+      side="start"
+      [menuId]="menuSide"
+      contentId="root-nav"
+      type="overlay"
+      [attr.aria-label]="'menu' | controlName"
+      [swipeGesture]="swipe()"
+      (ionWillOpen)="contentShown.set(true)"
+    >
+      @if (contentShown()) {
+        <app-side-menu />
+      }
+    </ion-menu>
   `,
   // The menu is laid out against the app itself, as if this element were not there.
   host: { style: 'display: contents' },
