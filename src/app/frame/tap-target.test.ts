@@ -23,20 +23,21 @@ async function setUp(enabled: boolean) {
 const key = (name: string) => new KeyboardEvent('keydown', { key: name, bubbles: true, cancelable: true });
 
 describe('TapTarget', () => {
-  it('is a button in the tab order', async () => {
+  it('is a button in the tab order, with the pointer cursor', async () => {
     const { block } = await setUp(true);
     expect(block.getAttribute('role')).toBe('button');
     expect(block.tabIndex).toBe(0);
+    expect(block.style.cursor).toBe('pointer');
   });
 
   it.each([
-    ['a tap', () => new MouseEvent('click', { bubbles: true, cancelable: true }), 1, false],
-    ['Enter', () => key('Enter'), 1, false],
+    ['a tap', 1, false, () => new MouseEvent('click', { bubbles: true, cancelable: true })],
+    ['Enter', 1, false, () => key('Enter')],
     // Space would otherwise scroll the content.
-    ['Space', () => key(' '), 1, true],
-    ['another key', () => key('a'), 0, false],
-    ['Tab', () => key('Tab'), 0, false],
-  ])('%s runs the action %i time(s); default prevented: %s', async (_case, event, runs, prevented) => {
+    ['Space', 1, true, () => key(' ')],
+    ['another key', 0, false, () => key('a')],
+    ['Tab', 0, false, () => key('Tab')],
+  ])('%s runs the action %i time(s); default prevented: %s', async (_case, runs, prevented, event) => {
     const { block, runs: ran } = await setUp(true);
     const sent = event();
     block.dispatchEvent(sent);
@@ -44,10 +45,11 @@ describe('TapTarget', () => {
     expect(sent.defaultPrevented).toBe(prevented);
   });
 
-  it('switched off: no role, no tab stop, and neither a tap nor a key runs anything', async () => {
+  it('switched off: no role, no tab stop, no pointer, and neither a tap nor a key runs anything', async () => {
     const { block, runs } = await setUp(false);
     expect(block.hasAttribute('role')).toBe(false);
     expect(block.hasAttribute('tabindex')).toBe(false);
+    expect(block.style.cursor).toBe('');
     block.click();
     block.dispatchEvent(key('Enter'));
     block.dispatchEvent(key(' '));

@@ -1,9 +1,10 @@
 import { Directive, input, output } from '@angular/core';
 
 /**
- * A block that acts as a button: a tap, Enter or Space runs `appTap`. It takes the role "button" and a
- * place in the tab order; Space does not scroll the page, as on a native button. With `tapEnabled`
- * false the block is a plain block again: no role, no tab stop, and nothing runs.
+ * A block that acts as a button: a tap, Enter or Space runs `appTap`. It takes the role "button", a
+ * place in the tab order and the pointer cursor; Space does not scroll the page, as on a native
+ * button. With `tapEnabled` false the block is a plain block again: no role, no tab stop, and
+ * nothing runs.
  *   <div class="faq" (appTap)="toggle()">…</div>
  */
 @Directive({
@@ -11,6 +12,7 @@ import { Directive, input, output } from '@angular/core';
   host: {
     '[attr.role]': 'tapEnabled() ? "button" : null',
     '[attr.tabindex]': 'tapEnabled() ? 0 : null',
+    '[style.cursor]': 'tapEnabled() ? "pointer" : null',
     '(click)': 'run()',
     '(keydown.enter)': 'run()',
     '(keydown.space)': '$event.preventDefault(); run()',
