@@ -27,7 +27,7 @@ async function buildMentions(base: string, text: string): Promise<boolean> {
     seen.add(file);
     const code = await (await fetch(new URL(file, base))).text();
     if (code.includes(text)) return true;
-    for (const m of code.matchAll(/(chunk-[A-Za-z0-9]+\.js)/g)) pending.push(m[1]);
+    for (const m of code.matchAll(/(chunk-[A-Za-z0-9_-]+\.js)/g)) pending.push(m[1]);
   }
   return false;
 }
