@@ -1,54 +1,27 @@
 import AxeBuilder from '@axe-core/playwright';
 import { ElementHandle, Page, expect, test } from '@playwright/test';
 import {
-  expectRoot,
-  expectSettled,
-  mainButton as mainButtonOf,
-  menu,
-  openApp,
-  overlay,
-  overlaysAtRest,
-  screen,
-} from './app';
-import {
+  MAP_SPOT,
   OPENED,
   WALK,
   WalkStep,
+  expectNoOverlay,
+  expectRoot,
+  mainButton,
+  menu,
+  menuEntry,
+  openApp,
   openMenu,
-  pushed,
-  toEndTrip,
-  toHome,
-  toOffline,
-  toRideAccepted,
-  toRideRequest,
-  viaMenu,
-} from './walk.mjs';
-
-const mainButton = (page: Page) => mainButtonOf(screen(page));
+  overlay,
+  screen,
+  settle,
+  shown,
+  toSignup,
+  walkTo,
+} from './app.mjs';
 
 /** Every screen, the menu and every overlay, each reached from a fresh start as a driver would. */
 const STATES: readonly WalkStep[] = [...WALK, ...OPENED];
-
-/** Transitions over and pictures decoded: contrast is measured on the screen at rest. */
-async function settle(page: Page): Promise<void> {
-  // A pushed screen is in the page a few frames before its slide starts: wait for the navigator too.
-  await expectSettled(page);
-  await page.evaluate(() => document.fonts.ready);
-  // An overlay is in the page a few frames before its fade-in starts, when no animation runs yet.
-  await expect.poll(() => overlaysAtRest(page)).toBe(true);
-  await expect
-    .poll(() =>
-      page.evaluate(
-        () =>
-          // Pictures that load lazily (the closed menu's) are not waited for.
-          Array.from(document.images).every((img) => img.complete || img.loading === 'lazy') &&
-          document
-            .getAnimations()
-            .every((a) => a.playState !== 'running' || !Number.isFinite(a.effect?.getComputedTiming().endTime)),
-      ),
-    )
-    .toBe(true);
-}
 
 /** Each violation with the elements it was found on, so that a failure says where to look. */
 function describe(violations: Awaited<ReturnType<AxeBuilder['analyze']>>['violations']) {
@@ -188,6 +161,7 @@ test.describe('no WCAG 2.1 A or AA violation, and texts and icons that stand out
         await openApp(page, code, { keepPromoPopup: state.popup });
         await expect(page.locator('html')).toHaveAttribute('lang', code);
         await state.go(page);
+        // Contrast is measured on the screen at rest.
         await settle(page);
         const { violations, incomplete } = await axe(page).analyze();
         expect(describe(violations)).toEqual([]);
@@ -232,16 +206,19 @@ test.describe('names of controls follow the active language', () => {
   test('Arabic from the start: menu button, footer arrow, map, close icon, stars', async ({ page }) => {
     await openApp(page, 'ar');
     await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
-    await toRideRequest(page);
+    await walkTo(page, 'ride_request');
     const request = overlay(page, 'page-ride_request');
     await expect(request.getByRole('button', { name: 'إغلاق' })).toBeVisible();
-    await mainButton(page).click();
+    await mainButton(request).click();
     await expectRoot(page, 'page-ride_accepted');
-    for (const step of ['page-start_ride', 'page-end_trip']) {
-      await mainButton(page).click();
-      await expectRoot(page, step);
+    for (const [from, to] of [
+      ['page-ride_accepted', 'page-start_ride'],
+      ['page-start_ride', 'page-end_trip'],
+    ]) {
+      await mainButton(shown(page, from)).click();
+      await expectRoot(page, to);
     }
-    await mainButton(page).click();
+    await mainButton(shown(page, 'page-end_trip')).click();
     const rate = overlay(page, 'page-rate_ride');
     await expect(rate.getByRole('img', { name: '4 من 5 نجوم' })).toBeVisible();
     await expect(rate.getByRole('img', { name: 'الخريطة' })).toBeAttached();
@@ -251,13 +228,13 @@ test.describe('names of controls follow the active language', () => {
     page,
   }) => {
     await openApp(page);
-    await toHome(page);
+    await walkTo(page, 'home');
     const home = screen(page);
     await expect(home.getByRole('button', { name: 'Menu', exact: true })).toBeVisible();
     await expect(home.getByRole('button', { name: 'More' })).toBeVisible();
     await openMenu(page);
     await expect(menu(page).getByRole('button', { name: 'Close menu' })).toBeVisible();
-    await menu(page).locator('.menu-entry[data-entry="change_language"]').click();
+    await menuEntry(page, 'change_language').click();
     await expectRoot(page, 'page-managelanguage');
     await screen(page).getByRole('radio', { name: 'Spanish' }).click();
     await screen(page, 'ion-footer ion-button').click();
@@ -275,14 +252,14 @@ test.describe('names of controls follow the active language', () => {
 test.describe('state of expandable parts and of the language choice', () => {
   test('the footer arrow, the card stack and its more/less control say whether they are expanded', async ({ page }) => {
     await openApp(page);
-    await toHome(page);
+    await walkTo(page, 'home');
     const arrow = screen(page).getByRole('button', { name: 'More' });
     await expect(arrow).toHaveAttribute('aria-expanded', 'false');
     await arrow.click();
     await expect(arrow).toHaveAttribute('aria-expanded', 'true');
 
-    await screen(page, 'img.map').click({ position: { x: 60, y: 300 } });
-    await mainButton(page).click();
+    await screen(page, 'img.map').click({ position: MAP_SPOT });
+    await mainButton(overlay(page, 'page-ride_request')).click();
     await expectRoot(page, 'page-ride_accepted');
     const card = screen(page, 'app-passenger-card');
     const moreLess = screen(page, '.more-less');
@@ -298,7 +275,7 @@ test.describe('state of expandable parts and of the language choice', () => {
 
   test('one FAQ entry open at a time, each saying so', async ({ page }) => {
     await openApp(page);
-    await viaMenu(page, 'faqs', 'page-help');
+    await walkTo(page, 'help');
     const entries = screen(page).locator('.faq');
     await entries.nth(2).click();
     await expect(entries.nth(2)).toHaveAttribute('aria-expanded', 'true');
@@ -309,7 +286,7 @@ test.describe('state of expandable parts and of the language choice', () => {
 
   test('the language rows are a radio group with the chosen row checked', async ({ page }) => {
     await openApp(page, 'fr');
-    await viaMenu(page, 'change_language', 'page-managelanguage');
+    await walkTo(page, 'managelanguage');
     const group = screen(page).getByRole('radiogroup');
     await expect(group.getByRole('radio')).toHaveCount(6);
     await expect(group.getByRole('radio', { checked: true })).toHaveAccessibleName('French');
@@ -319,42 +296,48 @@ test.describe('state of expandable parts and of the language choice', () => {
 });
 
 test.describe('every action from the keyboard', () => {
-  const cases: { name: string; go: (page: Page) => Promise<void>; target: string; key: string; then: string }[] = [
+  const cases: { name: string; from: string; target: string; key: string; then: string }[] = [
     {
       name: 'map opens the ride request',
-      go: toHome,
+      from: 'home',
       target: 'img.map',
       key: 'Enter',
       then: 'ion-modal page-ride_request',
     },
-    { name: 'footer arrow expands', go: toHome, target: '.arrow-cell', key: ' ', then: 'page-home ion-footer.active' },
-    { name: 'go-online circle', go: toOffline, target: '.go-online', key: ' ', then: 'ion-nav > page-home' },
+    {
+      name: 'footer arrow expands',
+      from: 'home',
+      target: '.arrow-cell',
+      key: ' ',
+      then: 'page-home ion-footer.active',
+    },
+    { name: 'go-online circle', from: 'offline', target: '.go-online', key: ' ', then: 'ion-nav > page-home' },
     {
       name: 'a ride opens its details',
-      go: (page) => viaMenu(page, 'my_rides', 'page-my_trips'),
+      from: 'my_trips',
       target: '.ride-card',
       key: ' ',
       then: 'ion-nav > page-trip_info',
     },
     {
       name: 'a FAQ entry opens',
-      go: (page) => viaMenu(page, 'faqs', 'page-help'),
+      from: 'help',
       target: '.faq',
       key: 'Enter',
       then: 'page-help .faq.active',
     },
     {
       name: 'the passenger card expands the stack',
-      go: (page) => toRideAccepted(page),
+      from: 'ride_accepted',
       target: 'app-passenger-card',
       key: ' ',
       then: 'page-ride_accepted ion-footer.active',
     },
   ];
-  for (const { name, go, target, key, then } of cases) {
+  for (const { name, from, target, key, then } of cases) {
     test(`${name} (${key === ' ' ? 'Space' : key})`, async ({ page }) => {
       await openApp(page);
-      await go(page);
+      await walkTo(page, from);
       await screen(page).locator(target).first().focus();
       await page.keyboard.press(key);
       await expect(page.locator(then).first()).toBeAttached();
@@ -364,24 +347,24 @@ test.describe('every action from the keyboard', () => {
 
 test.describe('overlays hold the focus while shown and give it back when closed', () => {
   const overlays = [
-    { tag: 'page-ride_request', go: toHome, trigger: (page: Page) => screen(page, 'img.map'), back: 'Map' },
+    { tag: 'page-ride_request', from: 'home', trigger: (page: Page) => screen(page, 'img.map'), back: 'Map' },
     {
       tag: 'page-buyappalert',
-      go: toHome,
+      from: 'home',
       trigger: (page: Page) => screen(page).getByRole('button', { name: 'Buy this App' }),
       back: 'Buy this App',
     },
     {
       tag: 'page-rate_ride',
-      go: (page: Page) => toEndTrip(page),
-      trigger: (page: Page) => mainButton(page).getByRole('button'),
+      from: 'end_trip',
+      trigger: (page: Page) => mainButton(screen(page)).getByRole('button'),
       back: 'Swipe to end trip',
     },
   ];
-  for (const { tag, go, trigger, back } of overlays) {
+  for (const { tag, from, trigger, back } of overlays) {
     test(`${tag}: Tab stays inside, the close icon gives the focus back to "${back}"`, async ({ page }) => {
       await openApp(page);
-      await go(page);
+      await walkTo(page, from);
       await trigger(page).focus();
       await page.keyboard.press('Enter');
       await expect(overlay(page, tag)).toBeVisible();
@@ -396,14 +379,14 @@ test.describe('overlays hold the focus while shown and give it back when closed'
       expect(seen).toContain('Close');
       while ((await focused(page)).label !== 'Close') await page.keyboard.press('Tab');
       await page.keyboard.press('Enter');
-      await expect(page.locator('ion-modal')).toHaveCount(0);
+      await expectNoOverlay(page);
       await expect.poll(async () => (await focused(page)).label).toBe(back);
     });
   }
 
   test('side menu: Tab stays inside, the cross returns to the menu button', async ({ page }) => {
     await openApp(page);
-    await toHome(page);
+    await walkTo(page, 'home');
     await screen(page, 'app-menu-button').getByRole('button').focus();
     await page.keyboard.press('Enter');
     await expect
@@ -450,14 +433,8 @@ test.describe('less motion when the system asks for it', () => {
       await expectRoot(page, 'page-signin');
       await moves();
       const phases: [string, () => Promise<void>][] = [
-        [
-          'push',
-          async () => {
-            await page.locator('page-signin ion-button').first().click();
-            await pushed(page, 'page-signup');
-          },
-        ],
-        ['menu', () => openMenu(page)],
+        ['push', () => toSignup(page)],
+        ['menu', async () => void (await openMenu(page))],
       ];
       const counted: Record<string, number> = {};
       for (const [phase, run] of phases) {
@@ -466,11 +443,11 @@ test.describe('less motion when the system asks for it', () => {
         await page.waitForTimeout(500);
         counted[phase] = await moves();
       }
-      await menu(page).locator('.menu-entry[data-entry="home"]').click();
+      await menuEntry(page, 'home').click();
       await expectRoot(page, 'page-home');
       await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
       await moves();
-      await screen(page, 'img.map').click({ position: { x: 60, y: 300 } });
+      await screen(page, 'img.map').click({ position: MAP_SPOT });
       await expect(overlay(page, 'page-ride_request')).toBeVisible();
       await page.waitForTimeout(500);
       counted['overlay'] = await moves();

@@ -1,10 +1,10 @@
 import { Page, expect, test } from '@playwright/test';
-import { expectRoot, openApp, screen, viaMenu } from './app';
+import { expectRoot, openApp, screen, toSignup, viaMenu } from './app.mjs';
 
 /** From sign-up (it has a menu button) through the menu to the entry `key`'s screen. */
 async function openFromMenu(page: Page, key: string, tag: string, code: string | null = null): Promise<void> {
   await openApp(page, code);
-  await page.locator('page-signin ion-button').first().click();
+  await toSignup(page);
   await viaMenu(page, key, tag);
 }
 

@@ -1,5 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { expectRoot, goHome, shown } from './app';
+import { MAP_SPOT, expectNoOverlay, expectRoot, goHome, shown } from './app.mjs';
 
 async function footerHeight(page: Page, tag: string): Promise<number> {
   return (await shown(page, tag).locator('ion-footer').boundingBox())?.height ?? 0;
@@ -59,7 +59,7 @@ test.describe('home', () => {
     const home = shown(page, 'page-home');
     await home.getByRole('button', { name: 'More' }).tap();
     // Well away from the car, the button and the bars.
-    await home.locator('img.map').tap({ position: { x: 60, y: 300 } });
+    await home.locator('img.map').tap({ position: MAP_SPOT });
     await expect(page.locator('ion-modal page-ride_request')).toBeVisible();
     await expect(page.locator('ion-modal')).toHaveCount(1);
     // Home stays below as it was, footer expanded.
@@ -73,7 +73,7 @@ test.describe('home', () => {
     // A later tap that does show its effect: by then an overlay from the car would exist.
     await home.getByRole('button', { name: 'More' }).tap();
     await expect(home.locator('ion-footer')).toHaveClass(/\bactive\b/);
-    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expectNoOverlay(page);
   });
 
   test('the demo-mode button presents the buy-app sheet, not the ride request', async ({ page }) => {
@@ -167,11 +167,11 @@ test.describe('offline', () => {
   test('the map and the car take no taps', async ({ page }) => {
     await goOffline(page);
     const offline = shown(page, 'page-offline');
-    await offline.locator('img.map').tap({ position: { x: 60, y: 300 } });
+    await offline.locator('img.map').tap({ position: MAP_SPOT });
     await offline.locator('app-car-marker').tap();
     await offline.locator('.arrow-cell').tap();
     await expect(offline.locator('ion-footer')).toHaveClass(/\bactive\b/);
-    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expectNoOverlay(page);
     await expectRoot(page, 'page-offline');
   });
 });

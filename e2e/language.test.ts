@@ -1,9 +1,9 @@
 import { Page, expect, test } from '@playwright/test';
-import { LANGUAGE_KEY, expectDirection, expectRoot, openApp, screen, viaMenu } from './app';
+import { LANGUAGE_KEY, expectDirection, expectRoot, openApp, screen, toSignup, viaMenu } from './app.mjs';
 
 /** From sign-up (a screen with a menu button), through the menu, to the language screen. */
 async function openLanguageScreen(page: Page): Promise<void> {
-  await page.locator('page-signin ion-button').first().click();
+  await toSignup(page);
   await viaMenu(page, 'change_language', 'page-managelanguage');
 }
 
@@ -144,7 +144,7 @@ test.describe('fixed Latin texts inside Arabic lines', () => {
   for (const [entry, selector, text] of cases) {
     test(`"${text}" on ${entry} reads left to right`, async ({ page }) => {
       await openApp(page, 'ar');
-      await page.locator('page-signin ion-button').first().click();
+      await toSignup(page);
       await viaMenu(page, entry, `page-${entry}`);
       const laid = await ends(page, selector);
       expect(laid.text).toBe(text);

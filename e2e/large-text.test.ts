@@ -1,19 +1,6 @@
 import { Browser, Page, expect, test } from '@playwright/test';
-import { openApp } from './app';
+import { OPENED, TOUR, WALK, openApp, tour } from './app.mjs';
 import { findFaults } from './geometry';
-import {
-  OPENED,
-  POPUP_DELAY_MS,
-  WALK,
-  expandFooter,
-  mainButton,
-  openMenu,
-  overlay,
-  pushed,
-  root,
-  shown,
-  waitFor,
-} from './walk.mjs';
 
 const LANGUAGES = ['en', 'ar', 'sp', 'pt', 'in', 'fr'];
 /** The root font size, as the system's text size sets it, and the screen: a small phone and a common one. */
@@ -45,173 +32,6 @@ const STILL_OPEN: readonly { fault: RegExp; why: string }[] = [
   },
 ];
 
-interface Step {
-  name: string;
-  /** From the state the previous step left. */
-  go: (page: Page) => Promise<void>;
-  /** Only brings the app to the next step; nothing to look at. */
-  between?: true;
-}
-
-const menuEntry =
-  (entry: string, tag: string): ((page: Page) => Promise<void>) =>
-  async (page) => {
-    await openMenu(page);
-    await page.locator(`ion-menu .menu-entry[data-entry="${entry}"]`).click();
-    await root(page, tag);
-  };
-
-const closeOverlay = async (page: Page) => {
-  await shown(page).locator('button.close').click();
-  await waitFor('no overlay', async () => (await page.locator('ion-modal').count()) === 0);
-};
-
-/**
- * Every state of the walk, reached in two runs from a fresh start instead of one start each:
- * the geometry is read in each state under every setting, so the fewer loads the better.
- */
-const RUNS: readonly (readonly Step[])[] = [
-  [
-    {
-      name: 'nox_popup',
-      go: async (page) => {
-        await page.clock.fastForward(POPUP_DELAY_MS);
-        await overlay(page, 'page-nox_popup');
-      },
-    },
-    { name: 'nox_popup closed', between: true, go: closeOverlay },
-    { name: 'signin', go: (page) => root(page, 'page-signin') },
-    {
-      name: 'verification',
-      go: async (page) => {
-        await page.locator('page-signin ion-button').nth(1).click();
-        await pushed(page, 'page-verification');
-      },
-    },
-    {
-      name: 'add_bank',
-      go: async (page) => {
-        await shown(page).locator('ion-button').nth(1).click();
-        await pushed(page, 'page-add_bank');
-      },
-    },
-  ],
-  [
-    // The popup comes once: brought forward and closed, it stays out of this long run.
-    {
-      name: 'nox_popup out of the way',
-      between: true,
-      go: async (page) => {
-        await page.clock.fastForward(POPUP_DELAY_MS);
-        await overlay(page, 'page-nox_popup');
-        await closeOverlay(page);
-      },
-    },
-    { name: 'signin again', between: true, go: (page) => root(page, 'page-signin') },
-    {
-      name: 'signup',
-      go: async (page) => {
-        await page.locator('page-signin ion-button').first().click();
-        await pushed(page, 'page-signup');
-      },
-    },
-    { name: 'menu', go: openMenu },
-    {
-      name: 'my_profile',
-      go: async (page) => {
-        await page.locator('ion-menu .menu-entry[data-entry="my_profile"]').click();
-        await root(page, 'page-my_profile');
-      },
-    },
-    { name: 'my_trips', go: menuEntry('my_rides', 'page-my_trips') },
-    {
-      name: 'trip_info',
-      go: async (page) => {
-        await shown(page).locator('.ride-card').first().click();
-        await pushed(page, 'page-trip_info');
-      },
-    },
-    { name: 'reviews', go: menuEntry('my_ratings', 'page-reviews') },
-    { name: 'wallet', go: menuEntry('wallet', 'page-wallet') },
-    { name: 'promo_code', go: menuEntry('promo_code', 'page-promo_code') },
-    { name: 'help', go: menuEntry('faqs', 'page-help') },
-    {
-      name: 'help, an entry open',
-      go: async (page) => {
-        await shown(page).locator('.faq').nth(1).click();
-        await waitFor('an open entry', async () => (await shown(page).locator('.faq.active').count()) === 1);
-      },
-    },
-    { name: 'contact_us', go: menuEntry('contact_us', 'page-contact_us') },
-    { name: 'managelanguage', go: menuEntry('change_language', 'page-managelanguage') },
-    { name: 'home', go: menuEntry('home', 'page-home') },
-    {
-      name: 'buyappalert',
-      go: async (page) => {
-        await shown(page).locator('.demo-button').click();
-        await overlay(page, 'page-buyappalert');
-      },
-    },
-    { name: 'buyappalert closed', between: true, go: closeOverlay },
-    { name: 'home-expanded', go: expandFooter },
-    {
-      name: 'offline',
-      go: async (page) => {
-        await shown(page).locator('.action-line').click();
-        await root(page, 'page-offline');
-      },
-    },
-    { name: 'offline-expanded', go: expandFooter },
-    {
-      name: 'home once more',
-      between: true,
-      go: async (page) => {
-        await shown(page).locator('.go-online').click();
-        await root(page, 'page-home');
-      },
-    },
-    {
-      name: 'ride_request',
-      go: async (page) => {
-        await shown(page)
-          .locator('img.map')
-          .click({ position: { x: 60, y: 300 } });
-        await overlay(page, 'page-ride_request');
-      },
-    },
-    {
-      name: 'ride_accepted',
-      go: async (page) => {
-        await mainButton(page).click();
-        await root(page, 'page-ride_accepted');
-      },
-    },
-    { name: 'ride_accepted-expanded', go: expandFooter },
-    {
-      name: 'start_ride',
-      go: async (page) => {
-        await mainButton(page).click();
-        await root(page, 'page-start_ride');
-      },
-    },
-    { name: 'start_ride-expanded', go: expandFooter },
-    {
-      name: 'end_trip',
-      go: async (page) => {
-        await mainButton(page).click();
-        await root(page, 'page-end_trip');
-      },
-    },
-    {
-      name: 'rate_ride',
-      go: async (page) => {
-        await mainButton(page).click();
-        await overlay(page, 'page-rate_ride');
-      },
-    },
-  ],
-];
-
 async function setting(page: Page, { size, width, height }: { size: number; width: number; height: number }) {
   await page.setViewportSize({ width, height });
   await page.evaluate((size) => (document.documentElement.style.fontSize = `${size}%`), size);
@@ -222,7 +42,7 @@ async function setting(page: Page, { size, width, height }: { size: number; widt
 async function atRest(page: Page) {
   await page.evaluate(() => document.fonts.ready);
   let last = '';
-  await waitFor('a layout at rest', async () => {
+  const still = async () => {
     const now = await page.evaluate(async () => {
       await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
       const images = [...document.images].every((img) => img.complete || !img.checkVisibility());
@@ -238,13 +58,15 @@ async function atRest(page: Page) {
         .join(' ');
       return images ? boxes : `loading ${Math.random()}`;
     });
-    const still = now === last;
+    const same = now === last;
     last = now;
-    return still;
-  });
+    return same;
+  };
+  await expect.poll(still, { message: 'a layout at rest', timeout: 10_000, intervals: [50] }).toBe(true);
 }
 
-async function walk(browser: Browser, baseURL: string, code: string, run: readonly Step[]): Promise<string[]> {
+/** Every state of the tour in `code`, from one fresh start: the geometry is read in each under every setting. */
+async function walk(browser: Browser, baseURL: string, code: string): Promise<string[]> {
   const context = await browser.newContext({
     baseURL,
     viewport: AT_REST,
@@ -258,23 +80,18 @@ async function walk(browser: Browser, baseURL: string, code: string, run: readon
   try {
     await page.clock.install();
     await openApp(page, code, { keepPromoPopup: true });
-    await waitFor(
-      'the language',
-      async () => (await page.locator('html').getAttribute('dir')) === (code === 'ar' ? 'rtl' : 'ltr'),
-    );
-    for (const step of run) {
-      await step.go(page);
-      if (step.between) continue;
+    await expect(page.locator('html')).toHaveAttribute('dir', code === 'ar' ? 'rtl' : 'ltr', { timeout: 10_000 });
+    await tour(page, async (name) => {
       await atRest(page);
       for (const size of TEXT_SIZES) {
         for (const screen of SCREENS) {
           await setting(page, { size, ...screen });
           const found = await page.evaluate(findFaults, { ellipsisAllowed: ELLIPSIS_ALLOWED });
-          faults.push(...found.map((f) => `${step.name} · ${code} · ${size} % · ${screen.width} px: ${f}`));
+          faults.push(...found.map((f) => `${name} · ${code} · ${size} % · ${screen.width} px: ${f}`));
         }
       }
       await setting(page, AT_REST);
-    }
+    });
   } catch (error) {
     faults.push(`${code}: the walk stopped: ${(error as Error).message.split('\n')[0]}`);
   } finally {
@@ -334,11 +151,7 @@ test.describe('the geometry check itself', () => {
 
 test.describe('large text and small screens', () => {
   test('the geometry test looks at every state of the walk and every opened state', () => {
-    const looked = new Set(
-      RUNS.flat()
-        .filter((s) => !s.between)
-        .map((s) => s.name),
-    );
+    const looked = new Set(TOUR.map((stop) => stop.name));
     expect([...WALK, ...OPENED].map((s) => s.name).filter((name) => !looked.has(name))).toEqual([]);
   });
 
@@ -347,15 +160,14 @@ test.describe('large text and small screens', () => {
     baseURL,
   }) => {
     test.setTimeout(600_000);
-    // All languages and runs in one list; three pages at a time, so that one worker does the lot
-    // without crowding the timing-sensitive tests of the other workers.
-    const jobs = LANGUAGES.flatMap((code) => RUNS.map((run) => ({ code, run })));
+    // Three pages at a time, so that one worker does the lot without crowding the timing-sensitive
+    // tests of the other workers.
     const faults: string[] = [];
-    const queue = [...jobs];
+    const queue = [...LANGUAGES];
     await Promise.all(
       Array.from({ length: 3 }, async () => {
-        for (let job = queue.shift(); job; job = queue.shift())
-          faults.push(...(await walk(browser, baseURL!, job.code, job.run)));
+        for (let code = queue.shift(); code; code = queue.shift())
+          faults.push(...(await walk(browser, baseURL!, code)));
       }),
     );
     const open = (line: string) => STILL_OPEN.some(({ fault }) => fault.test(line));

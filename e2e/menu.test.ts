@@ -1,10 +1,10 @@
 import { Locator, Page, expect, test } from '@playwright/test';
-import { expectMenuOpen, expectRoot, menu, openApp, openMenu, screen } from './app';
+import { expectMenuOpen, expectRoot, menu, openApp, openMenu, screen, toSignup, viaMenu } from './app.mjs';
 
 /** Sign-in has no menu button; sign-up, pushed by "new user?", has one. */
-async function toSignup(page: Page, code: string | null = null): Promise<void> {
+async function openSignup(page: Page, code: string | null = null): Promise<void> {
   await openApp(page, code);
-  await page.locator('page-signin ion-button').first().click();
+  await toSignup(page);
   await expect(screen(page, 'app-menu-button')).toBeVisible();
 }
 
@@ -42,7 +42,7 @@ const markShown = (page: Page) => screen(page).evaluate((el) => (el.dataset['e2e
 
 test.describe('side menu', () => {
   test('holds nine entries with capitalised headings, the maker and the driver', async ({ page }) => {
-    await toSignup(page);
+    await openSignup(page);
     await openMenu(page);
     const headings = menu(page).locator('.menu-entry h2');
     await expect(headings).toHaveText([
@@ -94,7 +94,7 @@ test.describe('side menu', () => {
     ];
     for (const { text, tag } of cases) {
       test(`"${text}" → ${tag}`, async ({ page }) => {
-        await toSignup(page);
+        await openSignup(page);
         await openMenu(page);
         await watchMenuAtNextPage(page);
         await entry(page, text).click();
@@ -122,7 +122,7 @@ test.describe('side menu', () => {
     ];
     for (const { text, tag, change, changed } of cases) {
       test(`"${text}" on ${tag}`, async ({ page }) => {
-        await toSignup(page);
+        await openSignup(page);
         await openMenu(page);
         await entry(page, text).click();
         await expectRoot(page, tag);
@@ -146,7 +146,7 @@ test.describe('side menu', () => {
     await context.route('https://nox.example.com/**', (route) =>
       route.fulfill({ body: 'maker', contentType: 'text/html' }),
     );
-    await toSignup(page);
+    await openSignup(page);
     await markShown(page);
     await openMenu(page);
     const [site] = await Promise.all([context.waitForEvent('page'), menu(page).locator('.developed-by').click()]);
@@ -158,7 +158,7 @@ test.describe('side menu', () => {
   });
 
   test('the cross button and a tap beside the menu close it', async ({ page }) => {
-    await toSignup(page);
+    await openSignup(page);
     await openMenu(page);
     await menu(page).getByRole('button', { name: 'Close menu' }).click();
     await expect(menu(page)).not.toHaveClass(/show-menu/);
@@ -188,7 +188,7 @@ test.describe('opening by a swipe from the edge', () => {
     // Sign-in has no menu button: the menu is not even made yet.
     await expect(menu(page)).toHaveCount(0);
 
-    await page.locator('page-signin ion-button').first().click();
+    await toSignup(page);
     await expect(screen(page, 'app-menu-button')).toBeVisible();
     await expect(menu(page)).toHaveJSProperty('swipeGesture', true);
     await swipe(page, 3, 300);
@@ -203,7 +203,7 @@ test.describe('opening by a swipe from the edge', () => {
   });
 
   test('in Arabic the menu comes from the right edge', async ({ page }) => {
-    await toSignup(page, 'ar');
+    await openSignup(page, 'ar');
     const width = page.viewportSize()!.width;
     await expect(menu(page)).toHaveAttribute('menu-id', 'right');
     await expect(menu(page)).toHaveJSProperty('swipeGesture', true);
@@ -219,16 +219,15 @@ test.describe('opening by a swipe from the edge', () => {
   });
 
   test('in English the menu comes from the left edge', async ({ page }) => {
-    await toSignup(page);
+    await openSignup(page);
     await openMenu(page);
     await expect.poll(async () => (await menu(page).locator('app-side-menu').boundingBox())?.x).toBe(0);
   });
 
   // Ionic's menu reads its edge when it is made: the menu of the new side must be a new one.
   test('after a switch to Arabic the menu comes from the right edge', async ({ page }) => {
-    await toSignup(page);
-    await (await openMenu(page)).locator('.menu-entry[data-entry="change_language"]').click();
-    await expectRoot(page, 'page-managelanguage');
+    await openSignup(page);
+    await viaMenu(page, 'change_language', 'page-managelanguage');
     await page.locator('page-managelanguage ion-item').filter({ hasText: 'Arabic' }).click();
     await page.locator('page-managelanguage ion-footer ion-button').click();
     await expectRoot(page, 'page-home');
@@ -256,7 +255,7 @@ test.describe('made with the first menu button', () => {
       await route.fulfill({ response });
     });
     await openApp(page);
-    await page.locator('page-signin ion-button').first().click();
+    await toSignup(page);
     await expect(screen(page, 'app-menu-button')).toBeVisible();
     await expect(menu(page)).toHaveCount(0);
     await screen(page, 'app-menu-button').click();

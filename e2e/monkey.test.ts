@@ -1,5 +1,5 @@
 import { BrowserContext, Page, expect, test } from '@playwright/test';
-import { LANGUAGE_KEY, slowCpu } from './app';
+import { LANGUAGE_KEY, PROMO_SERVER, fakePromotion, slowCpu, watchErrors } from './app.mjs';
 
 // A repeatable "monkey": hundreds of taps on whatever can be tapped, checking after each that the
 // app is still whole. A failure names its start number; `MONKEY_START=<n> npx playwright test e2e/monkey.test.ts`
@@ -10,8 +10,6 @@ const START = Number(process.env['MONKEY_START'] ?? 20_261_223);
 if (!Number.isSafeInteger(START))
   throw new Error(`MONKEY_START must be a whole number, not ${process.env['MONKEY_START']}`);
 const TAPS = 300;
-// The build under test ("ng build -c e2e") sends its promotion requests here.
-const PROMO_SERVER = 'http://127.0.0.1:4324';
 
 /** What a driver can tap: buttons, tappable items and cards, the menu, the map, a select's choices. */
 const TAPPABLE = [
@@ -101,21 +99,10 @@ function state(page: Page) {
  * shows); returns the errors the page reports from then on.
  */
 async function openMonkeyApp(page: Page, context: BrowserContext, code: string): Promise<string[]> {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`));
-  page.on('console', (message) => {
-    // The browser logs the promotion server's refusal itself: a failure the app handles.
-    if (message.type() === 'error' && !message.location().url.startsWith(PROMO_SERVER)) {
-      errors.push(`console: ${message.text()}`);
-    }
-  });
+  // The browser logs the promotion server's refusal itself: a failure the app handles.
+  const errors = watchErrors(page, { ignoreFrom: PROMO_SERVER });
   // The promotion server refuses every request: the handled failure, and no traffic.
-  await page.route(`${PROMO_SERVER}/**`, (route) => {
-    const cors = { 'access-control-allow-origin': '*', 'access-control-allow-headers': 'content-type' };
-    return route.request().method() === 'OPTIONS'
-      ? route.fulfill({ status: 204, headers: cors })
-      : route.fulfill({ status: 500, headers: cors, contentType: 'application/json', body: '{"error":"refused"}' });
-  });
+  await fakePromotion(context, { refuse: true });
   // Links that leave the app open pages of their own: they are closed at once.
   await context.route(/^https:\/\//, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '' }));
   context.on('page', (opened) => void (opened !== page && opened.close()));

@@ -3,7 +3,7 @@ import { ChildProcess, spawn } from 'node:child_process';
 import { cpSync, mkdtempSync, readFileSync, readdirSync, renameSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { openApp, shown, watchErrors } from './app';
+import { openApp, shown, toSignup, watchErrors } from './app.mjs';
 
 // A deploy while the app runs: the running version's screens are no longer on the server. Here the
 // build is served from a copy of its own, whose screens' files are moved away and back.
@@ -57,8 +57,7 @@ test('a screen of the running version gone from the server: one reload, then the
   await shown(page, 'page-signin').locator('ion-button').first().click();
   await expect.poll(() => loads).toBe(2);
   await expect(shown(page, 'page-signin')).toBeVisible();
-  await shown(page, 'page-signin').locator('ion-button').first().click();
-  await expect(shown(page, 'page-signup')).toBeVisible();
+  await toSignup(page);
   // The browser reports each missing file; nothing else goes wrong, and nothing is left uncaught.
   expect(errors.filter((e) => !e.includes('status of 404'))).toEqual([]);
 });

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { expectRoot, openApp, shown } from './app';
+import { expectRoot, openApp, shown } from './app.mjs';
 
 test.describe('verification', () => {
   test('"Sign in" pushes the code screen with its sample code', async ({ page }) => {

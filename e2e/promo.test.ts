@@ -1,15 +1,9 @@
 import { Page, expect, test } from '@playwright/test';
-import { readFileSync } from 'node:fs';
 import type { PromoMode, PromoServer, ReceivedRequest } from '../tools/promo-server/server.mjs';
-import { openApp, openWithClock } from './app';
+import { PROMO_PORT, catalogue, onboard, openApp, openWithClock, overlay } from './app.mjs';
 
-// The build under test ("ng build -c e2e") sends its promotion requests to this port.
-const PROMO_PORT = 4324;
 const ADDRESS = 'driver+news.one@mail-box.example.com';
 const MARKETPLACE = 'https://storvex.example.com/item/movano';
-
-const catalogue = (code: string): Record<string, string> =>
-  JSON.parse(readFileSync(`src/assets/i18n/${code}.json`, 'utf8'));
 
 // One server for the file, so its tests take turns.
 test.describe.configure({ mode: 'default' });
@@ -101,24 +95,15 @@ async function recordOpened(page: Page): Promise<void> {
 const opened = (page: Page) =>
   page.evaluate(() => (window as unknown as { __opened: { url: string; indicatorUp: boolean }[] }).__opened);
 
-const popup = (page: Page) => page.locator('ion-modal page-nox_popup');
-const sheet = (page: Page) => page.locator('ion-modal page-buyappalert');
+const popup = (page: Page) => overlay(page, 'page-nox_popup');
+const sheet = (page: Page) => overlay(page, 'page-buyappalert');
 // Ionic lays a disabled copy of the input over it while it scrolls the field into view.
 const emailField = (page: Page) => popup(page).locator('ion-input input:not(.cloned-input)');
 const indicator = (page: Page) => page.locator('ion-loading');
 const toast = (page: Page) => page.locator('ion-toast');
 
-/** Sign-in → "Sign in" → "Continue" → "Skip", in the language of `code`. */
-async function goHome(page: Page, code = 'en'): Promise<void> {
-  const t = catalogue(code);
-  await page.locator('ion-nav > page-signin').getByRole('button', { name: t['sign_in'], exact: true }).click();
-  await page.locator('ion-nav > page-verification').getByRole('button', { name: t['continue'] }).click();
-  await page.locator('ion-nav > page-add_bank').getByRole('button', { name: t['skip'] }).click();
-  await expect(page.locator('ion-nav > page-home:not(.ion-page-hidden)')).toBeVisible();
-}
-
 async function openSheet(page: Page, code = 'en'): Promise<void> {
-  await goHome(page, code);
+  await onboard(page);
   await page
     .locator('page-home')
     .getByRole('button', { name: catalogue(code)['buy_this_app'] })

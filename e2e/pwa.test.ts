@@ -1,8 +1,21 @@
-import { BrowserContext, Locator, Page, expect, test } from '@playwright/test';
-import { LANGUAGE_KEY, expectRoot, mainButton, openMenu, overlay, shown, viaMenu, watchErrors } from './app';
-
-// The build under test ("ng build -c e2e") sends its promotion requests here.
-const PROMO_SERVER = 'http://127.0.0.1:4324';
+import { Page, expect, test } from '@playwright/test';
+import {
+  LANGUAGE_KEY,
+  MAP_SPOT,
+  OPENED,
+  PROMO_SERVER,
+  WALK,
+  expectNoOverlay,
+  expectRoot,
+  fakePromotion,
+  openMenu,
+  overlay,
+  shown,
+  toSignup,
+  tour,
+  viaMenu,
+  watchErrors,
+} from './app.mjs';
 
 type StorageMode = 'works' | 'methods throw' | 'storage refused';
 
@@ -40,133 +53,14 @@ async function start(
   await expectRoot(page, 'page-signin');
 }
 
-/** Answers the two promotion requests as the real server would (also when a service worker sends them). */
-async function servePromotion(context: BrowserContext): Promise<void> {
-  await context.route(`${PROMO_SERVER}/**`, async (route) => {
-    const request = route.request();
-    const cors = { 'access-control-allow-origin': '*', 'access-control-allow-headers': 'content-type' };
-    if (request.method() === 'OPTIONS') return route.fulfill({ status: 204, headers: cors });
-    const body = request.url().includes('/whatsapp.php') ? { link: `${PROMO_SERVER}/chat` } : { status: 'subscribed' };
-    return route.fulfill({ status: 200, headers: cors, contentType: 'application/json', body: JSON.stringify(body) });
-  });
+/** The language screen, the tour's last stop: "Save" leads home. */
+async function save(page: Page): Promise<void> {
+  await shown(page, 'page-managelanguage').locator('ion-button.save').click();
+  await expectRoot(page, 'page-home');
 }
 
-type Visit = (name: string, where: Locator) => Promise<void>;
-
-/**
- * Every one of the 22 screens in one run, from the sign-in screen, as a driver reaches
- * them: `visit` is called on each while it is shown. The subscribe popup comes first
- * (its timer is run at once) and is sent; when the promotion server answers it closes,
- * else (`promotionFails`) it is closed by hand.
- */
-async function tour(page: Page, visit: Visit, { promotionFails = false } = {}): Promise<string[]> {
-  const seen: string[] = [];
-  const at = async (name: string, where: Locator) => {
-    await expect(where).toBeVisible();
-    seen.push(name);
-    await visit(name, where);
-  };
-
-  await page.clock.fastForward(15_000);
-  const popup = overlay(page, 'page-nox_popup');
-  await at('nox_popup', popup);
-  const email = popup.locator('ion-input input:not(.cloned-input)');
-  if (!(await email.inputValue())) await email.fill('driver@mail.example');
-  await popup.getByRole('button', { name: 'Subscribe Now' }).click();
-  if (promotionFails) {
-    await expect(page.locator('ion-loading')).toHaveCount(0);
-    await popup.locator('button.close').click();
-  }
-  await expect(page.locator('ion-modal')).toHaveCount(0);
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-
-  await at('signin', shown(page, 'page-signin'));
-  await shown(page, 'page-signin').locator('ion-button').first().click();
-  await at('signup', shown(page, 'page-signup'));
-  await shown(page, 'page-signup').locator('ion-button.btn').last().click();
-  await at('verification', shown(page, 'page-verification'));
-  await shown(page, 'page-verification').locator('ion-button').nth(1).click();
-  await at('add_bank', shown(page, 'page-add_bank'));
-  await shown(page, 'page-add_bank').locator('ion-footer ion-button').first().click();
-  await expectRoot(page, 'page-home');
-  const home = shown(page, 'page-home');
-  await at('home', home);
-
-  await home.locator('.arrow-cell').click();
-  await home.locator('.action-line').click();
-  await expectRoot(page, 'page-offline');
-  await at('offline', shown(page, 'page-offline'));
-  await shown(page, 'page-offline').locator('.go-online').click();
-  await expectRoot(page, 'page-home');
-
-  await shown(page, 'page-home')
-    .locator('img.map')
-    .click({ position: { x: 60, y: 300 } });
-  await at('ride_request', overlay(page, 'page-ride_request'));
-  await mainButton(overlay(page, 'page-ride_request')).click();
-  for (const step of ['ride_accepted', 'start_ride', 'end_trip']) {
-    await expectRoot(page, `page-${step}`);
-    await expect(page.locator('ion-modal')).toHaveCount(0);
-    await at(step, shown(page, `page-${step}`));
-    await mainButton(shown(page, `page-${step}`)).click();
-  }
-  const rating = overlay(page, 'page-rate_ride');
-  await at('rate_ride', rating);
-  await mainButton(rating).click();
-  await expectRoot(page, 'page-home');
-  await expect(page.locator('ion-modal')).toHaveCount(0);
-
-  await shown(page, 'page-home').locator('.demo-button').click();
-  const sheet = overlay(page, 'page-buyappalert');
-  await at('buyappalert', sheet);
-  await sheet.locator('button.close').click();
-  await expect(page.locator('ion-modal')).toHaveCount(0);
-
-  await at('my_profile', await viaMenu(page, 'my_profile', 'page-my_profile'));
-  const trips = await viaMenu(page, 'my_rides', 'page-my_trips');
-  await at('my_trips', trips);
-  await trips.locator('.ride-card').first().click();
-  await at('trip_info', shown(page, 'page-trip_info'));
-  await shown(page, 'page-trip_info').locator('ion-back-button').click();
-  await expectRoot(page, 'page-my_trips');
-  await at('reviews', await viaMenu(page, 'my_ratings', 'page-reviews'));
-  await at('wallet', await viaMenu(page, 'wallet', 'page-wallet'));
-  await at('promo_code', await viaMenu(page, 'promo_code', 'page-promo_code'));
-  const help = await viaMenu(page, 'faqs', 'page-help');
-  await help.locator('.faq').nth(1).click();
-  await at('help', help);
-  await at('contact_us', await viaMenu(page, 'contact_us', 'page-contact_us'));
-  const language = await viaMenu(page, 'change_language', 'page-managelanguage');
-  await at('managelanguage', language);
-  await language.locator('ion-button.save').click();
-  await expectRoot(page, 'page-home');
-  return seen;
-}
-
-const ALL_SCREENS = [
-  'nox_popup',
-  'signin',
-  'signup',
-  'verification',
-  'add_bank',
-  'home',
-  'offline',
-  'ride_request',
-  'ride_accepted',
-  'start_ride',
-  'end_trip',
-  'rate_ride',
-  'buyappalert',
-  'my_profile',
-  'my_trips',
-  'trip_info',
-  'reviews',
-  'wallet',
-  'promo_code',
-  'help',
-  'contact_us',
-  'managelanguage',
-];
+/** Every state of the walk, which the tour visits. */
+const ALL_STATES = [...WALK, ...OPENED].map((step) => step.name).sort();
 
 test.describe('storage', () => {
   for (const storage of ['methods throw', 'storage refused'] as const) {
@@ -176,8 +70,7 @@ test.describe('storage', () => {
       await expect(shown(page, 'page-signin').getByText('Sign in with phone number')).toBeVisible();
       await expect(page.locator('html')).toHaveAttribute('lang', 'en');
 
-      await shown(page, 'page-signin').locator('ion-button').first().click();
-      await expect(shown(page, 'page-signup')).toBeVisible();
+      await toSignup(page);
       let chooser = await viaMenu(page, 'change_language', 'page-managelanguage');
       await chooser.locator('ion-item', { hasText: 'French' }).click();
       await chooser.locator('ion-button.save').click();
@@ -197,7 +90,7 @@ test.describe('storage', () => {
     context,
   }) => {
     test.setTimeout(90_000);
-    await servePromotion(context);
+    await fakePromotion(context);
     const logged: string[] = [];
     page.on('console', (message) => logged.push(message.text()));
     const sent: string[] = [];
@@ -206,18 +99,23 @@ test.describe('storage', () => {
     });
     await start(page);
     const typed: string[] = [];
-    const seen = await tour(page, async (_name, where) => {
-      const fields = where.locator('ion-input input:not(.cloned-input), ion-textarea textarea:not(.cloned-input)');
-      for (let i = 0; i < (await fields.count()); i++) {
-        const text = `zqx${typed.length}`;
-        const field = fields.nth(i);
-        const email = (await field.getAttribute('inputmode')) === 'email';
-        await field.fill(email ? `${text}@mail.example` : text);
-        await expect(field).toHaveValue(new RegExp(text));
-        typed.push(text);
-      }
-    });
-    expect(seen.sort()).toEqual([...ALL_SCREENS].sort());
+    const seen = await tour(
+      page,
+      async (_name, where) => {
+        const fields = where.locator('ion-input input:not(.cloned-input), ion-textarea textarea:not(.cloned-input)');
+        for (let i = 0; i < (await fields.count()); i++) {
+          const text = `zqx${typed.length}`;
+          const field = fields.nth(i);
+          const email = (await field.getAttribute('inputmode')) === 'email';
+          await field.fill(email ? `${text}@mail.example` : text);
+          await expect(field).toHaveValue(new RegExp(text));
+          typed.push(text);
+        }
+      },
+      { popup: 'subscribed' },
+    );
+    await save(page);
+    expect(seen.sort()).toEqual(ALL_STATES);
     // Phone, sign-up details, code, bank details, comment, profile, promo code, e-mail and message.
     expect(typed.length).toBeGreaterThanOrEqual(12);
 
@@ -264,8 +162,7 @@ test.describe('the back action in the browser', () => {
   test('on a pushed screen it pops, one screen per back; on the root it leaves the app', async ({ page }) => {
     const errors = watchErrors(page);
     await fromBlank(page);
-    await shown(page, 'page-signin').locator('ion-button').first().click();
-    await expect(shown(page, 'page-signup')).toBeVisible();
+    await toSignup(page);
     await shown(page, 'page-signup').locator('ion-button.btn').last().click();
     await expect(shown(page, 'page-verification')).toBeVisible();
     await expect(stackSize(page)).toHaveCount(3);
@@ -304,12 +201,12 @@ test.describe('the back action in the browser', () => {
     const home = shown(page, 'page-home');
     await home.locator('.arrow-cell').click();
     await expect(home.locator('ion-footer')).toHaveClass(/\bactive\b/);
-    await home.locator('img.map').click({ position: { x: 60, y: 300 } });
+    await home.locator('img.map').click({ position: MAP_SPOT });
     await expect(overlay(page, 'page-ride_request')).toBeVisible();
     await levels(page, 1);
 
     await page.goBack();
-    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expectNoOverlay(page);
     await expectRoot(page, 'page-home');
     await expect(home.locator('ion-footer')).toHaveClass(/\bactive\b/);
     await expect(home.getByText('Go to offline')).toBeVisible();
@@ -366,28 +263,33 @@ test.describe('content security policy', () => {
   for (const code of ['en', 'ar']) {
     test(`no screen reports a violation (${code})`, async ({ page, context }) => {
       test.setTimeout(90_000);
-      await servePromotion(context);
+      await fakePromotion(context);
       // The buy-app sheet's links open pages of their own; they are not the app.
       await context.route('https://storvex.example.com/**', (route) => route.fulfill({ status: 200, body: '' }));
       await reportViolations(page);
       const errors = watchErrors(page);
       await start(page, { code });
-      await tour(page, async (name, where) => {
-        if (name === 'buyappalert') {
-          // Both links: the chat link is fetched from the promotion server first.
-          for (const link of [0, 1]) {
-            const [opened] = await Promise.all([
-              context.waitForEvent('page'),
-              where.locator('.offer-button').nth(link).click(),
-            ]);
-            await opened.close();
-            await expect(page.locator('ion-loading')).toHaveCount(0);
+      await tour(
+        page,
+        async (name, where) => {
+          if (name === 'buyappalert') {
+            // Both links: the chat link is fetched from the promotion server first.
+            for (const link of [0, 1]) {
+              const [opened] = await Promise.all([
+                context.waitForEvent('page'),
+                where.locator('.offer-button').nth(link).click(),
+              ]);
+              await opened.close();
+              await expect(page.locator('ion-loading')).toHaveCount(0);
+            }
           }
-        }
-        // Fonts, pictures and styles of the screen have loaded by now.
-        await page.evaluate(() => document.fonts.ready);
-        expect(errors, `on ${name}`).toEqual([]);
-      });
+          // Fonts, pictures and styles of the screen have loaded by now.
+          await page.evaluate(() => document.fonts.ready);
+          expect(errors, `on ${name}`).toEqual([]);
+        },
+        { popup: 'subscribed' },
+      );
+      await save(page);
       expect(errors).toEqual([]);
     });
   }
@@ -495,14 +397,8 @@ test.describe('installable and offline', () => {
     const failed: string[] = [];
     page.on('requestfailed', (r) => failed.push(r.url()));
     page.on('response', (r) => void (r.status() >= 400 && failed.push(r.url())));
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    page.on('console', (message) => {
-      // A failed promotion request is logged by the browser; that failure is expected.
-      if (message.type() === 'error' && !message.location().url.startsWith(PROMO_SERVER)) {
-        errors.push(message.text());
-      }
-    });
+    // A failed promotion request is logged by the browser; that failure is expected.
+    const errors = watchErrors(page, { ignoreFrom: PROMO_SERVER });
     await page.reload();
     await expectRoot(page, 'page-signin');
     await expect(shown(page, 'page-signin').getByText('Sign in with phone number')).toBeVisible();
@@ -527,9 +423,10 @@ test.describe('installable and offline', () => {
           )
           .toEqual([]);
       },
-      { promotionFails: true },
+      { popup: 'refused' },
     );
-    expect(seen.sort()).toEqual([...ALL_SCREENS].sort());
+    await save(page);
+    expect(seen.sort()).toEqual(ALL_STATES);
     expect(failed.length).toBeGreaterThanOrEqual(2);
     expect(failed.filter((url) => !url.startsWith(PROMO_SERVER))).toEqual([]);
     expect(errors).toEqual([]);

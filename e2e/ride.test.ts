@@ -1,5 +1,5 @@
 import { Locator, expect, test } from '@playwright/test';
-import { expectRoot, goHome, mainButton, overlay, requestRide, rideTo, shown } from './app';
+import { expectNoOverlay, expectRoot, goHome, mainButton, overlay, requestRide, rideTo, shown } from './app.mjs';
 
 /** Clockwise turn of an element, in whole degrees. */
 function turnOf(el: Element): number {
@@ -57,7 +57,7 @@ test.describe('the road of one ride', () => {
 
     await mainButton(request).tap();
     await expectRoot(page, 'page-ride_accepted');
-    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expectNoOverlay(page);
     const accepted = shown(page, 'page-ride_accepted');
     await expect(accepted.locator('ion-header')).toContainText('Go to Pickup');
     await expect(accepted.locator('ion-header')).toContainText('02 km (5 min)');
@@ -82,7 +82,7 @@ test.describe('the road of one ride', () => {
 
     await mainButton(rating).tap();
     await expectRoot(page, 'page-home');
-    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expectNoOverlay(page);
     await expect(shown(page, 'page-home').locator('ion-footer')).not.toHaveClass(/\bactive\b/);
   });
 
@@ -96,7 +96,7 @@ test.describe('the road of one ride', () => {
 
     const request = await requestRide(page);
     await request.getByRole('button', { name: 'Close' }).tap();
-    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expectNoOverlay(page);
     await expectRoot(page, 'page-home');
     await expect(home.locator('ion-footer')).toHaveClass(/\bactive\b/);
     await expect(home.getByText('Go to offline')).toBeVisible();
@@ -159,12 +159,12 @@ test.describe('the road of one ride', () => {
           await screenNow.locator('ion-footer').getByRole('button', { name: 'More' }).tap();
           await screenNow.getByRole('button', { name: 'Cancel' }).tap();
           await expectRoot(page, 'page-rate_ride');
-          await expect(page.locator('ion-modal')).toHaveCount(0);
+          await expectNoOverlay(page);
           const rating = shown(page, 'page-rate_ride');
           await rating.locator('ion-textarea textarea').fill('Not kept');
           await rating.getByRole('button', { name: exit }).tap();
           await expectRoot(page, 'page-home');
-          await expect(page.locator('ion-modal')).toHaveCount(0);
+          await expectNoOverlay(page);
           await expect(shown(page, 'page-home').locator('ion-footer')).not.toHaveClass(/\bactive\b/);
         });
       }
@@ -177,7 +177,7 @@ test.describe('the road of one ride', () => {
     await accepted.getByRole('button', { name: 'Call Now' }).tap();
     await accepted.locator('app-navigate-hint').tap();
     await expectRoot(page, 'page-ride_accepted');
-    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expectNoOverlay(page);
     await expectCollapsed(accepted.locator('ion-footer'), true);
   });
 });
@@ -210,7 +210,7 @@ test.describe('rating', () => {
       await rating.locator('.stars .material-icons').nth(1).tap();
       expect(await starsLit(rating)).toEqual([true, true, true, true, false]);
       await rating.getByRole('button', { name: 'Close' }).tap();
-      await expect(page.locator('ion-modal')).toHaveCount(0);
+      await expectNoOverlay(page);
       await expectRoot(page, 'page-end_trip');
       await expect(end.locator('ion-header')).toContainText('Drive to');
       await expect(end.locator('app-location-marker')).toHaveCount(2);

@@ -1,6 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { openApp } from './app';
-import { WALK } from './walk.mjs';
+import { SHOWN_PAGES, WALK, openApp } from './app.mjs';
 
 // A phone with a notch and a gesture bar: the page is drawn under the status bar and the home
 // indicator (viewport-fit=cover), and the system reports how far they reach. Capacitor's Android
@@ -18,9 +17,6 @@ const KEPT_CLEAR = [
   // the overlays without a title bar: their close icons and buttons
   'ion-modal .ion-page :is(.close, ion-button, button)',
 ].join(', ');
-
-/** The pages shown, the topmost last (as screen() of e2e/app.ts). */
-const PAGES = 'ion-modal .ion-page:not(.ion-page-hidden), ion-nav > .ion-page:not(.ion-page-hidden)';
 
 interface Outside {
   element: string;
@@ -61,7 +57,7 @@ function outsideSafeArea(page: Page, phase: 'at rest' | 'scrolled to the end'): 
           bottom: Math.round(rect.bottom),
         }));
     },
-    [KEPT_CLEAR, PAGES, INSET, phase] as const,
+    [KEPT_CLEAR, SHOWN_PAGES, INSET, phase] as const,
   );
 }
 
@@ -73,7 +69,7 @@ async function scrollToEnd(page: Page): Promise<void> {
       top?.querySelectorAll<HTMLElement & { scrollToBottom(ms: number): Promise<void> }>('ion-content') ?? [],
     ))
       await content.scrollToBottom(0);
-  }, PAGES);
+  }, SHOWN_PAGES);
 }
 
 test.describe('on a phone with a notch and a gesture bar', () => {

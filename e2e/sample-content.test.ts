@@ -1,17 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { readFileSync } from 'node:fs';
-import { openApp, screen } from './app';
-import {
-  expandFooter,
-  mainButton,
-  openMenu,
-  overlay,
-  pushed,
-  toEndTrip,
-  toRideRequest,
-  toStartRide,
-  viaMenu,
-} from './walk.mjs';
+import { catalogue as texts, menuEntry, openApp, openMenu, screen, shown, walkTo } from './app.mjs';
 
 // The sample content of every list and card, row by row as a driver reads it: texts in order, icons by
 // their names, pictures by their files. Sample values read the same in every language; labels follow it.
@@ -19,9 +7,9 @@ import {
 type Catalogue = (key: string) => string;
 
 function catalogue(code: string): Catalogue {
-  const texts: Record<string, string> = JSON.parse(readFileSync(`src/assets/i18n/${code}.json`, 'utf8'));
+  const held = texts(code);
   // A key that no catalogue holds reads as words made from it.
-  return (key) => texts[key] ?? key.charAt(0).toUpperCase() + key.slice(1).replaceAll('_', ' ');
+  return (key) => held[key] ?? key.charAt(0).toUpperCase() + key.slice(1).replaceAll('_', ' ');
 }
 
 const PICKUP = '2nd avg.World Trade Center, New York';
@@ -67,7 +55,7 @@ const passengerCard = (label: string, value: string): Row => ({
 const CASES: Case[] = [
   {
     name: 'wallet transactions',
-    reach: (page) => viaMenu(page, 'wallet', 'page-wallet'),
+    reach: (page) => walkTo(page, 'wallet'),
     rows: '.transaction',
     expected: (t) => {
       const rideInfo = [t('ride_info'), 'keyboard_arrow_right'];
@@ -82,7 +70,7 @@ const CASES: Case[] = [
   },
   {
     name: 'my rides',
-    reach: (page) => viaMenu(page, 'my_rides', 'page-my_trips'),
+    reach: (page) => walkTo(page, 'my_trips'),
     rows: '.ride-card',
     expected: () =>
       twice([
@@ -98,7 +86,7 @@ const CASES: Case[] = [
   },
   {
     name: 'ratings',
-    reach: (page) => viaMenu(page, 'my_ratings', 'page-reviews'),
+    reach: (page) => walkTo(page, 'reviews'),
     rows: '.rating-row',
     expected: () =>
       twice(
@@ -115,7 +103,7 @@ const CASES: Case[] = [
   },
   {
     name: 'FAQ entries',
-    reach: (page) => viaMenu(page, 'faqs', 'page-help'),
+    reach: (page) => walkTo(page, 'help'),
     rows: '.faq',
     expected: () =>
       [
@@ -130,7 +118,7 @@ const CASES: Case[] = [
   },
   {
     name: 'ride request cards',
-    reach: toRideRequest,
+    reach: (page) => walkTo(page, 'ride_request'),
     rows: 'ion-footer app-passenger-card, ion-footer app-ride-details-card',
     expected: (t) => [
       passengerCard(t('pickup_destination'), PICKUP),
@@ -142,21 +130,13 @@ const CASES: Case[] = [
   },
   {
     name: 'ride accepted cards, expanded',
-    reach: async (page) => {
-      await toRideRequest(page);
-      await mainButton(page).click();
-      await expect(page.locator('ion-nav > page-ride_accepted:not(.ion-page-hidden)')).toBeVisible();
-      await expandFooter(page);
-    },
+    reach: (page) => walkTo(page, 'ride_accepted-expanded'),
     rows: 'app-ride-card-stack > *',
     expected: (t) => [passengerCard(t('pickup_destination'), PICKUP), rideInfoCard(t), rideDetailsCard(t)],
   },
   {
     name: 'start ride route card and cards, expanded',
-    reach: async (page) => {
-      await toStartRide(page);
-      await expandFooter(page);
-    },
+    reach: (page) => walkTo(page, 'start_ride-expanded'),
     rows: '.route-card, app-ride-card-stack > *',
     expected: (t) => [
       { lines: ROUTE, pictures: [] },
@@ -167,11 +147,7 @@ const CASES: Case[] = [
   },
   {
     name: 'rating card',
-    reach: async (page) => {
-      await toEndTrip(page);
-      await mainButton(page).click();
-      await overlay(page, 'page-rate_ride');
-    },
+    reach: (page) => walkTo(page, 'rate_ride'),
     rows: '.rating-card .profile, .rating-card app-ride-info-card',
     expected: (t) => [
       {
@@ -187,9 +163,9 @@ const CASES: Case[] = [
   {
     name: 'ride info cards',
     reach: async (page) => {
-      await viaMenu(page, 'my_rides', 'page-my_trips');
+      await walkTo(page, 'my_trips');
       await screen(page).locator('.ride-card').last().click();
-      await pushed(page, 'page-trip_info');
+      await expect(shown(page, 'page-trip_info')).toHaveCount(1);
     },
     rows: 'ion-footer app-passenger-card, ion-footer app-ride-info-card, ion-footer app-ride-details-card',
     expected: (t) => [
@@ -258,13 +234,13 @@ test.describe('sample content as a driver reads it, row by row and in order', ()
     page,
   }) => {
     await openApp(page);
-    await viaMenu(page, 'my_ratings', 'page-reviews');
+    await walkTo(page, 'reviews');
     const comments = await screen(page).locator('.rating-row .comment').allInnerTexts();
     expect(comments[0].startsWith(comments[1].trim())).toBe(true);
 
     await openMenu(page);
-    await page.locator('ion-menu .menu-entry[data-entry="faqs"]').click();
-    await expect(page.locator('ion-nav > page-help:not(.ion-page-hidden)')).toBeVisible();
+    await menuEntry(page, 'faqs').click();
+    await expect(shown(page, 'page-help')).toBeVisible();
     const answers = new Set<string>();
     for (let n = 0; n < 7; n++) {
       await screen(page).locator('.faq').nth(n).click();

@@ -1,6 +1,17 @@
 import { Page, expect, test } from '@playwright/test';
-import { openApp, screen, viaMenu } from './app';
-import { POPUP_DELAY_MS, expandFooter, mainButton, overlay, root, toHome } from './walk.mjs';
+import {
+  MAP_SPOT,
+  POPUP_DELAY_MS,
+  expandFooter,
+  expectAlone,
+  expectNoOverlay,
+  mainButton,
+  openApp,
+  overlay,
+  screen,
+  viaMenu,
+  walkTo,
+} from './app.mjs';
 
 // Every way to a screen makes a new one: what a driver opened, typed or chose on one visit is gone on
 // the next. Each screen with something to change is visited twice in one run, changed on the first.
@@ -14,23 +25,23 @@ async function expectCollapsed(page: Page, what: string): Promise<void> {
 async function oneRide(page: Page, ride: number): Promise<void> {
   await expectCollapsed(page, `home before ride ${ride}`);
   await expandFooter(page);
-  await screen(page, 'img.map').click({ position: { x: 60, y: 300 } });
-  await overlay(page, 'page-ride_request');
-  await mainButton(page).click();
+  await screen(page, 'img.map').click({ position: MAP_SPOT });
+  await expect(overlay(page, 'page-ride_request')).toHaveCount(1);
+  await mainButton(screen(page)).click();
   for (const step of ['page-ride_accepted', 'page-start_ride']) {
-    await root(page, step);
+    await expectAlone(page, step);
     await expectCollapsed(page, `${step} of ride ${ride}`);
     await expandFooter(page);
-    await mainButton(page).click();
+    await mainButton(screen(page)).click();
   }
-  await root(page, 'page-end_trip');
-  await mainButton(page).click();
-  await overlay(page, 'page-rate_ride');
+  await expectAlone(page, 'page-end_trip');
+  await mainButton(screen(page)).click();
+  await expect(overlay(page, 'page-rate_ride')).toHaveCount(1);
   const comment = screen(page, 'ion-textarea textarea');
   await expect(comment, `the comment of ride ${ride}`).toHaveValue('');
   await comment.fill(`Ride ${ride} was fine`);
-  await mainButton(page).click();
-  await root(page, 'page-home');
+  await mainButton(screen(page)).click();
+  await expectAlone(page, 'page-home');
 }
 
 /** What each screen shows when it is new, and how a driver changes it. */
@@ -98,12 +109,12 @@ test('two rides in a row and a second visit of every screen: each starts as new'
   // The popup comes once a run, 15 s after start: brought forward and closed, it cannot cover a screen later on.
   await page.clock.install();
   await openApp(page, null, { keepPromoPopup: true });
-  await root(page, 'page-signin');
+  await expectAlone(page, 'page-signin');
   await page.clock.fastForward(POPUP_DELAY_MS);
-  await overlay(page, 'page-nox_popup');
+  await expect(overlay(page, 'page-nox_popup')).toHaveCount(1);
   await screen(page).getByRole('button', { name: 'Close' }).click();
-  await expect(page.locator('ion-modal')).toHaveCount(0);
-  await toHome(page);
+  await expectNoOverlay(page);
+  await walkTo(page, 'home');
   await oneRide(page, 1);
   await oneRide(page, 2);
   await expectCollapsed(page, 'home after two rides');
@@ -112,11 +123,11 @@ test('two rides in a row and a second visit of every screen: each starts as new'
   for (let visit = 1; visit <= 2; visit++) {
     await expandFooter(page);
     await screen(page, '.action-line').click();
-    await root(page, 'page-offline');
+    await expectAlone(page, 'page-offline');
     await expectCollapsed(page, `offline, visit ${visit}`);
     await expandFooter(page);
     await screen(page, '.go-online').click();
-    await root(page, 'page-home');
+    await expectAlone(page, 'page-home');
     await expectCollapsed(page, `home after offline, visit ${visit}`);
   }
 

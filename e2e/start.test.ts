@@ -1,9 +1,6 @@
-import { readFileSync } from 'node:fs';
 import { Page, expect, test } from '@playwright/test';
-import { LANGUAGE_KEY, expectDirection, expectRoot, openApp, screen } from './app';
+import { LANGUAGE_KEY, catalogue, expectDirection, expectRoot, openApp, screen } from './app.mjs';
 
-const catalogue = (code: string): Record<string, string> =>
-  JSON.parse(readFileSync(`src/assets/i18n/${code}.json`, 'utf8'));
 const SIGNIN_KEYS = ['enter_your', 'registred', 'phone_number', 'signin_with_phone_number', 'new_user', 'sign_in'];
 /** The catalogue's read once given up, after which English stands in (CATALOGUE_TIMEOUT_MS). */
 const CATALOGUE_TIMEOUT_MS = 10_000;

@@ -1,10 +1,13 @@
 import { Locator, Page, expect, test } from '@playwright/test';
 import {
+  MAP_SPOT,
   doubleTap,
+  expectNoOverlay,
   expectRoot,
   expectSettled,
   goHome,
   mainButton,
+  menuEntry,
   middleOf,
   openApp,
   openWithClock,
@@ -13,8 +16,9 @@ import {
   rideTo,
   shown,
   slowCpu,
+  toSignup,
   watchErrors,
-} from './app';
+} from './app.mjs';
 
 // A driver's finger on a slow phone: double taps while the next screen slides in, and the
 // system back action while something is still arriving. One tap is one step, and a back never
@@ -56,7 +60,7 @@ test.describe('a double tap takes one step', () => {
       await doubleTap(page, button, gapMs);
       await expectRoot(page, to);
       await expectSettled(page);
-      await expect(page.locator('ion-modal')).toHaveCount(0);
+      await expectNoOverlay(page);
       expect(errors).toEqual([]);
     });
   }
@@ -74,7 +78,7 @@ test.describe('a double tap takes one step', () => {
     await doubleTap(page, mainButton(overlay(page, 'page-rate_ride')), 250);
     await expectRoot(page, 'page-home');
     await expectSettled(page);
-    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expectNoOverlay(page);
   });
 
   const opens: { name: string; target: (page: Page) => Locator; at?: { x: number; y: number }; opened: string }[] = [
@@ -82,7 +86,7 @@ test.describe('a double tap takes one step', () => {
     {
       name: 'the home map',
       target: (page) => shown(page, 'page-home'),
-      at: { x: 60, y: 300 },
+      at: MAP_SPOT,
       opened: 'page-ride_request',
     },
     {
@@ -164,13 +168,11 @@ test.describe('the system back action while something arrives', () => {
     await goHome(page);
     await expectSettled(page);
     await slowCpu(page);
-    await shown(page, 'page-home')
-      .locator('img.map')
-      .tap({ position: { x: 60, y: 300 } });
+    await shown(page, 'page-home').locator('img.map').tap({ position: MAP_SPOT });
     await page.goBack();
     await expectSettled(page);
     expect(page.url()).not.toBe('about:blank');
-    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expectNoOverlay(page);
     await expectRoot(page, 'page-home');
   });
 });
@@ -179,13 +181,12 @@ test.describe('the subscribe popup comes when due, whatever the driver taps', ()
   for (const beforeMs of [100, 200, 300]) {
     test(`a menu entry tapped ${beforeMs} ms before it is due leaves it open above the new root`, async ({ page }) => {
       const clock = await openWithClock(page);
-      await shown(page, 'page-signin').locator('ion-button').first().click();
-      await expect(shown(page, 'page-signup')).toBeVisible();
+      await toSignup(page);
       await expect(page.locator('ion-menu')).toHaveCount(1);
       await shown(page, 'page-signup').locator('app-menu-button').click();
       await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
       await expectSettled(page);
-      const entry = await middleOf(page.locator('ion-menu .menu-entry[data-entry="my_profile"]'));
+      const entry = await middleOf(menuEntry(page, 'my_profile'));
       await clock.forwardTo(15_000 - beforeMs);
       await page.touchscreen.tap(entry.x, entry.y);
       await expectRoot(page, 'page-my_profile');

@@ -1,6 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { expectSettled, openApp } from './app';
-import { OPENED, WALK, shown } from './walk.mjs';
+import { OPENED, WALK, openApp, screen, settle, walkTo } from './app.mjs';
 
 /**
  * Every Latin value on the screen (a phone number, code, amount, name or address shown in an
@@ -87,23 +86,6 @@ function misdrawnValues(page: Page): Promise<string[]> {
   });
 }
 
-/** Fonts loaded, nothing on its way, every Ionic component drawn (fields get their values then). */
-async function settle(page: Page): Promise<void> {
-  await page.evaluate(() => document.fonts.ready);
-  await expectSettled(page);
-  await expect
-    .poll(() =>
-      page.evaluate(
-        () =>
-          document.querySelectorAll('.ion-page-invisible').length === 0 &&
-          Array.from(document.querySelectorAll('*')).every(
-            (el) => !el.localName.startsWith('ion-') || el.classList.contains('hydrated'),
-          ),
-      ),
-    )
-    .toBe(true);
-}
-
 test.describe('in Arabic every Latin value reads in its own order', () => {
   for (const step of [...WALK, ...OPENED]) {
     test(step.name, async ({ page }) => {
@@ -126,9 +108,9 @@ test.describe('blanks a catalogue text holds twice are drawn twice', () => {
     test(`"${text}" on ${step}`, async ({ page }) => {
       await page.clock.install();
       await openApp(page, 'en');
-      await WALK.find((s) => s.name === step)!.go(page);
+      await walkTo(page, step);
       await settle(page);
-      const widths = await shown(page)
+      const widths = await screen(page)
         .locator(selector)
         .evaluate((el) => {
           const node = document

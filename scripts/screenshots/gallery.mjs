@@ -9,20 +9,19 @@
 // Writes docs/screenshots/<lang>-<name>.png (indexed PNG) and docs/screenshots/overview.png,
 // and a few screens again with the text at 200 % and on a 320 px wide screen
 // (<lang>-<name>-text200.png, <lang>-<name>-320px.png), which the overview leaves out.
-import { chromium } from '@playwright/test';
+import { chromium, expect } from '@playwright/test';
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { WALK, waitFor } from '../../e2e/walk.mjs';
+import { WALK, openApp, settle } from '../../e2e/app.mjs';
 import { optimisePng } from './png.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const repo = resolve(here, '..', '..');
 const outDir = join(repo, 'docs', 'screenshots');
 
-const LANGUAGE_KEY = 'CapacitorStorage.zv_default_lang';
 const PHONE = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 1, isMobile: true, hasTouch: true };
 const OVERVIEW_LIMIT = 1.5 * 1024 * 1024;
 
@@ -66,24 +65,15 @@ const SET_SHOTS = ['signin', 'home-expanded', 'ride_accepted-expanded', 'wallet'
   SETTINGS.map((setting) => ({ ...WALK.find((s) => s.name === name), setting })),
 );
 
-/** Transitions over, pictures decoded, fonts loaded: the screen as a driver sees it at rest. */
-async function settle(page) {
-  await page.evaluate(() => document.fonts.ready);
-  await waitFor('a screen at rest', () =>
-    page.evaluate(() => {
-      const moving = document
-        .getAnimations()
-        .filter((a) => a.playState === 'running' && Number.isFinite(a.effect?.getComputedTiming().endTime));
-      const images = [...document.images].every((img) => img.complete || !img.checkVisibility());
-      return moving.length === 0 && images;
-    }),
-  );
-  // CSS transitions of the footers and the menu inside shadow roots do not all show above.
+/** The screen at rest as the checks of every state read it, and the transitions that these do not see over. */
+async function atRest(page) {
+  await settle(page);
+  // CSS transitions of the footers and the menu inside shadow roots do not all show as animations.
   await new Promise((r) => setTimeout(r, 600));
 }
 
 async function shoot(browser, base, lang, shot) {
-  const context = await browser.newContext({ ...PHONE, locale: lang === 'ar' ? 'ar' : 'en-US' });
+  const context = await browser.newContext({ ...PHONE, baseURL: base, locale: lang === 'ar' ? 'ar' : 'en-US' });
   // Nothing leaves the machine: the promotion server and the maker's site are not asked.
   await context.route(
     (url) => url.hostname !== '127.0.0.1',
@@ -92,19 +82,16 @@ async function shoot(browser, base, lang, shot) {
   const page = await context.newPage();
   try {
     await page.clock.install();
-    await page.addInitScript(([key, value]) => localStorage.setItem(key, value), [LANGUAGE_KEY, lang]);
     const started = Date.now();
-    await page.goto(base);
-    await waitFor(
-      'the app',
-      async () => (await page.locator('html').getAttribute('dir')) === (lang === 'ar' ? 'rtl' : 'ltr'),
-    );
+    // The popup's timer is held back by the clock, and brought forward for the popup's own picture.
+    await openApp(page, lang, { keepPromoPopup: true });
+    await expect(page.locator('html')).toHaveAttribute('dir', lang === 'ar' ? 'rtl' : 'ltr', { timeout: 10_000 });
     await shot.go(page);
     if (shot.setting) {
       await page.setViewportSize(shot.setting.viewport);
       await page.evaluate((size) => (document.documentElement.style.fontSize = `${size}%`), shot.setting.textSize);
     }
-    await settle(page);
+    await atRest(page);
     if (!shot.popup && (await page.locator('page-nox_popup').count())) {
       throw new Error(`the demo popup came ${Date.now() - started} ms after start`);
     }
