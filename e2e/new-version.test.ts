@@ -1,29 +1,30 @@
-import { expect, test } from '@playwright/test';
-import { ChildProcess, spawn } from 'node:child_process';
+import { test as base, expect } from '@playwright/test';
 import { cpSync, mkdtempSync, readFileSync, readdirSync, renameSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import { type StaticServer, startStaticServer } from '../scripts/static-server.mjs';
 import { openApp, shown, toSignup, watchErrors } from './app.mjs';
 
 // A deploy while the app runs: the running version's screens are no longer on the server. Here the
 // build is served from a copy of its own, whose screens' files are moved away and back.
 
-const PORT = 4391;
 let site: string;
-let server: ChildProcess;
 
-test.use({ baseURL: `http://127.0.0.1:${PORT}/` });
-
-test.beforeAll(async () => {
-  site = mkdtempSync(join(tmpdir(), 'movano-deploy-'));
-  cpSync(resolve(process.env['APP_DIST'] ?? 'dist/app'), site, { recursive: true });
-  server = spawn(process.execPath, ['scripts/serve.mjs', site, String(PORT)], { stdio: ['ignore', 'pipe', 'inherit'] });
-  await new Promise<void>((ready) => server.stdout?.once('data', () => ready()));
-});
-
-test.afterAll(() => {
-  server.kill();
-  rmSync(site, { recursive: true, force: true });
+/** The copy, served on a free port of its own while the file's tests run. */
+const test = base.extend<object, { copy: StaticServer }>({
+  copy: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads what a fixture needs from this pattern: nothing.
+    async ({}, use) => {
+      site = mkdtempSync(join(tmpdir(), 'movano-deploy-'));
+      cpSync(resolve(process.env['APP_DIST'] ?? 'dist/app'), site, { recursive: true });
+      const server = await startStaticServer({ mounts: { '/': site } });
+      await use(server);
+      await server.close();
+      rmSync(site, { recursive: true, force: true });
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ copy }, use) => use(`${copy.url}/`),
 });
 
 /** Moves away the code of the sign-up screen, as a deploy that replaced it would; returns how to put it back. */

@@ -13,7 +13,7 @@ import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync
 import { cpus, tmpdir } from 'node:os';
 import { dirname, extname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { startServer } from './server.mjs';
+import { startStaticServer } from '../static-server.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const repo = resolve(here, '..', '..');
@@ -979,7 +979,11 @@ async function main() {
   const catalogue = (code) => JSON.parse(readFileSync(join(dist, 'assets', 'i18n', `${code}.json`), 'utf8'));
   const catalogues = { en: catalogue('en'), ar: catalogue('ar') };
 
-  const server = await startServer({ '/': dist, '/floor/': here }, options.port);
+  const server = await startStaticServer({
+    mounts: { '/': dist, '/floor/': here },
+    port: options.port,
+    precompress: true,
+  });
   const appUrl = `${server.url}/`;
   const floorUrl = `${server.url}/floor/static-signin.html`;
   console.log(`Serving ${dist} on ${appUrl} (runs of each figure: ${options.runs}; rides: ${options.rides})`);

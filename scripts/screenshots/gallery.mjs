@@ -10,12 +10,13 @@
 // and a few screens again with the text at 200 % and on a 320 px wide screen
 // (<lang>-<name>-text200.png, <lang>-<name>-320px.png), which the overview leaves out.
 import { chromium, expect } from '@playwright/test';
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { WALK, openApp, settle } from '../../e2e/app.mjs';
+import { startStaticServer } from '../static-server.mjs';
 import { optimisePng } from './png.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -153,17 +154,6 @@ function build() {
   return { dir: join(dist, 'browser'), cleanup: () => rmSync(dist, { recursive: true, force: true }) };
 }
 
-async function serve(dir, port) {
-  const server = spawn(process.execPath, [join(repo, 'scripts', 'serve.mjs'), dir, String(port)], {
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  await new Promise((resolveStart, reject) => {
-    server.once('exit', (code) => reject(new Error(`the static server stopped (${code})`)));
-    server.stdout.once('data', () => resolveStart());
-  });
-  return server;
-}
-
 async function main() {
   const options = parseOptions(process.argv.slice(2));
   const every = [...SHOTS, ...SET_SHOTS];
@@ -174,7 +164,7 @@ async function main() {
 
   const built = options.dist ? null : build();
   const dir = built?.dir ?? (existsSync(join(options.dist, 'browser')) ? join(options.dist, 'browser') : options.dist);
-  const server = await serve(dir, options.port);
+  const server = await startStaticServer({ mounts: { '/': dir }, port: options.port });
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' });
   try {
     const base = `http://127.0.0.1:${options.port}/`;
@@ -206,7 +196,7 @@ async function main() {
     if (size > OVERVIEW_LIMIT) throw new Error(`the overview is ${size} bytes, over ${OVERVIEW_LIMIT}`);
   } finally {
     await browser.close();
-    server.kill();
+    await server.close();
     built?.cleanup();
   }
 }
