@@ -1,4 +1,5 @@
 import { defineConfig, devices } from '@playwright/test';
+import { chromiumPath } from './scripts/chromium.mjs';
 
 // Browser tests run against the production build, served on 127.0.0.1.
 // APP_DIST and PORT let several builds be tested side by side.
@@ -22,7 +23,7 @@ export default defineConfig({
   use: {
     ...devices['Pixel 7'],
     baseURL: `http://127.0.0.1:${port}/`,
-    launchOptions: { executablePath: process.env['CHROMIUM_PATH'] || '/usr/bin/chromium' },
+    launchOptions: { executablePath: chromiumPath() },
     trace: 'off',
     // The service worker would cache across a test's pages and hide requests from page.route; the offline tests allow it.
     serviceWorkers: 'block',

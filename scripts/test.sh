@@ -22,7 +22,7 @@ if bash scripts/build.sh -c e2e > test-results/build.log 2>&1; then
   grep -E "Initial total|WARNING" test-results/build.log || true
   node scripts/check-first-download.mjs dist/app || status=1
   echo "== browser tests"
-  if CHROMIUM_PATH=$(bash scripts/find-chromium.sh); then
+  if CHROMIUM_PATH=$(node scripts/chromium.mjs); then
     export CHROMIUM_PATH
     rm -f test-results/e2e.json test-results/flaky.json
     npx playwright test || status=1

@@ -13,6 +13,7 @@ import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync
 import { cpus, tmpdir } from 'node:os';
 import { dirname, extname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { chromiumPath } from '../chromium.mjs';
 import { startStaticServer } from '../static-server.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -292,7 +293,7 @@ async function tapButton(page, name) {
 }
 
 async function openBrowser() {
-  return chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' });
+  return chromium.launch({ executablePath: chromiumPath() });
 }
 
 /** A new page of `context` with the helpers installed and, if asked, a slowed CPU and a slow network. */

@@ -16,6 +16,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { WALK, openApp, settle } from '../../e2e/app.mjs';
+import { chromiumPath } from '../chromium.mjs';
 import { startStaticServer } from '../static-server.mjs';
 import { optimisePng } from './png.mjs';
 
@@ -165,7 +166,7 @@ async function main() {
   const built = options.dist ? null : build();
   const dir = built?.dir ?? (existsSync(join(options.dist, 'browser')) ? join(options.dist, 'browser') : options.dist);
   const server = await startStaticServer({ mounts: { '/': dir }, port: options.port });
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' });
+  const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
     const base = `http://127.0.0.1:${options.port}/`;
     const jobs = options.langs.flatMap((lang) => shots.map((shot) => ({ lang, shot })));
