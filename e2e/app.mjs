@@ -49,10 +49,21 @@ export async function openApp(page, code = null, { keepPromoPopup = false } = {}
     });
   });
   await page.addInitScript(([key, value]) => {
+    // A blank page has no storage of its own, nor has a page whose storage a test refuses.
+    if (location.protocol === 'about:' || !storageWorks()) return;
     // Only on the first load of this page: a reload must see what the app stored.
     if (sessionStorage.getItem('e2e-stored')) return;
     sessionStorage.setItem('e2e-stored', '1');
     if (value !== null) localStorage.setItem(key, value);
+
+    function storageWorks() {
+      try {
+        sessionStorage.getItem('e2e-stored');
+        return true;
+      } catch {
+        return false;
+      }
+    }
   }, /** @type {const} */ ([LANGUAGE_KEY, code]));
   await page.goto('./');
 }

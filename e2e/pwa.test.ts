@@ -8,6 +8,7 @@ import {
   expectNoOverlay,
   expectRoot,
   fakePromotion,
+  openApp,
   openMenu,
   overlay,
   shown,
@@ -28,14 +29,9 @@ async function start(
   { code = null, storage = 'works' }: { code?: string | null; storage?: StorageMode } = {},
 ): Promise<void> {
   await page.clock.install();
-  await page.addInitScript(
-    ([key, value, mode]) => {
+  if (storage !== 'works') {
+    await page.addInitScript((mode) => {
       if (location.protocol === 'about:') return;
-      if (mode === 'works') {
-        if (value !== null && !sessionStorage.getItem('e2e-stored')) localStorage.setItem(key, value);
-        sessionStorage.setItem('e2e-stored', '1');
-        return;
-      }
       const deny = () => {
         throw new DOMException('The operation is insecure.', 'SecurityError');
       };
@@ -46,10 +42,9 @@ async function start(
       } else {
         for (const name of ['localStorage', 'sessionStorage']) Object.defineProperty(window, name, { get: deny });
       }
-    },
-    [LANGUAGE_KEY, code, storage] as const,
-  );
-  await page.goto('./');
+    }, storage);
+  }
+  await openApp(page, code, { keepPromoPopup: true });
   await expectRoot(page, 'page-signin');
 }
 
