@@ -20,15 +20,8 @@ const ELLIPSIS_ALLOWED = 'page-help .title-line h2, app-ride-details-card .value
  */
 const STILL_OPEN: readonly { fault: RegExp; why: string }[] = [
   {
-    fault:
-      /: .*(is cut at the side by div\.(label-text|input-wrapper|label-text-wrapper|select-text)|does not fit its field)/,
-    why:
-      "Ionic's fields draw their label, placeholder and chosen option on one line in their shadow root and cut " +
-      'them with an ellipsis; no part lets them wrap, and a slotted label that wraps lies over the value',
-  },
-  {
-    fault: /^(signup|my_profile) · .*: ".*" overlaps ".*" by \d+ × [1-6] px$/,
-    why: "Ionic's stacked label is moved down by half its own height, onto the top of the field's text",
+    fault: /: ".*" does not fit its field$/,
+    why: 'the native input draws its placeholder on one line and cuts it',
   },
 ];
 
@@ -48,7 +41,7 @@ async function atRest(page: Page) {
       const images = [...document.images].every((img) => img.complete || !img.checkVisibility());
       const boxes = [
         ...document.querySelectorAll(
-          'ion-modal, ion-menu, ion-nav > .ion-page, ion-content, ion-footer, ion-header, h1, h2, p, ion-button',
+          'ion-modal, ion-menu, ion-nav > .ion-page, ion-content, ion-footer, ion-header, h1, h2, p, ion-button, ion-input',
         ),
       ]
         .map((el) => {

@@ -5,6 +5,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TranslatePipe } from '@ngx-translate/core';
+import { RemakeOn } from '../frame/remake-on';
 
 /** Values the inputs start with; a missing one leaves its input empty, showing the placeholder. */
 export interface DriverDetailsValues {
@@ -58,7 +59,7 @@ type CarField = (typeof CAR_CHOICES)[number]['field'];
  */
 @Component({
   selector: 'app-driver-details',
-  imports: [IonList, IonItem, IonInput, IonSelect, IonSelectOption, TranslatePipe],
+  imports: [IonList, IonItem, IonInput, IonSelect, IonSelectOption, TranslatePipe, RemakeOn],
   templateUrl: './driver-details.html',
   styleUrl: './driver-details.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
