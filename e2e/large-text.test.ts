@@ -1,5 +1,5 @@
 import { Browser, Page, expect, test } from '@playwright/test';
-import { OPENED, TOUR, WALK, openApp, tour } from './app.mjs';
+import { OPENED, TOUR, WALK, openApp, shown, toSignup, tour } from './app.mjs';
 import { findFaults } from './geometry';
 
 const LANGUAGES = ['en', 'ar', 'sp', 'pt', 'in', 'fr'];
@@ -13,17 +13,6 @@ const AT_REST = { size: 100, ...SCREENS[1] };
 
 /** The one-line texts that end in an ellipsis by design: FAQ titles, ride details values, the rated passenger's name. */
 const ELLIPSIS_ALLOWED = 'page-help .title-line h2, app-ride-details-card .value, page-rate_ride .name';
-
-/**
- * Faults still open, each with its reason. A fault outside this list fails the test, and so does
- * an entry that no longer matches any fault: the list only shrinks.
- */
-const STILL_OPEN: readonly { fault: RegExp; why: string }[] = [
-  {
-    fault: /: ".*" does not fit its field$/,
-    why: 'the native input draws its placeholder on one line and cuts it',
-  },
-];
 
 async function setting(page: Page, { size, width, height }: { size: number; width: number; height: number }) {
   await page.setViewportSize({ width, height });
@@ -142,6 +131,45 @@ test.describe('the geometry check itself', () => {
   }
 });
 
+test.describe("a field's hint at large text", () => {
+  // The e-mail field of sign-up, empty at first.
+  const cases = [
+    { code: 'en', hint: 'Enter Email Address', value: 'driver@example.com' },
+    { code: 'ar', hint: 'أدخل البريد الإلكتروني', value: 'driver@example.com' },
+  ];
+  for (const { code, hint, value } of cases) {
+    test(`${code}: the placeholder while it fits, else the helper text under the field; typing works either way`, async ({
+      page,
+    }) => {
+      await openApp(page, code);
+      await toSignup(page);
+      const fields = shown(page, 'page-signup').locator('ion-input');
+      // Ionic's scroll assist puts a disabled copy of the input beside it while it scrolls the field into view.
+      const input = fields.nth(2).locator('input').first();
+      const helper = fields.nth(2).locator('.helper-text');
+      await expect(input).toHaveAttribute('placeholder', hint);
+      await expect(helper).toHaveCount(0);
+
+      await setting(page, { size: 200, width: 320, height: 568 });
+      await expect(input).toHaveAttribute('placeholder', '');
+      await expect(helper).toHaveText(hint);
+      await expect(input).toHaveAttribute('aria-describedby', (await helper.getAttribute('id'))!);
+      // Reached with the keyboard from the field above it, typed into, and left with the hint in place.
+      await fields.nth(1).locator('input').first().focus();
+      await page.keyboard.press('Tab');
+      await expect(input).toBeFocused();
+      await page.keyboard.type(value);
+      await expect(input).toHaveValue(value);
+      await expect(helper).toHaveText(hint);
+
+      await setting(page, AT_REST);
+      await input.fill('');
+      await expect(input).toHaveAttribute('placeholder', hint);
+      await expect(helper).toHaveCount(0);
+    });
+  }
+});
+
 test.describe('large text and small screens', () => {
   test('the geometry test looks at every state of the walk and every opened state', () => {
     const looked = new Set(TOUR.map((stop) => stop.name));
@@ -163,8 +191,6 @@ test.describe('large text and small screens', () => {
           faults.push(...(await walk(browser, baseURL!, code)));
       }),
     );
-    const open = (line: string) => STILL_OPEN.some(({ fault }) => fault.test(line));
-    expect(faults.filter((line) => !open(line)).sort()).toEqual([]);
-    expect(STILL_OPEN.filter(({ fault }) => !faults.some((line) => fault.test(line))).map((o) => o.why)).toEqual([]);
+    expect(faults.sort()).toEqual([]);
   });
 });

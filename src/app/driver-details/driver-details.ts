@@ -5,9 +5,10 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TranslatePipe } from '@ngx-translate/core';
+import { FieldHint } from '../frame/field-hint';
 import { RemakeOn } from '../frame/remake-on';
 
-/** Values the inputs start with; a missing one leaves its input empty, showing the placeholder. */
+/** Values the inputs start with; a missing one leaves its input empty, showing its hint. */
 export interface DriverDetailsValues {
   phone_number?: string;
   full_name?: string;
@@ -59,7 +60,7 @@ type CarField = (typeof CAR_CHOICES)[number]['field'];
  */
 @Component({
   selector: 'app-driver-details',
-  imports: [IonList, IonItem, IonInput, IonSelect, IonSelectOption, TranslatePipe, RemakeOn],
+  imports: [IonList, IonItem, IonInput, IonSelect, IonSelectOption, TranslatePipe, FieldHint, RemakeOn],
   templateUrl: './driver-details.html',
   styleUrl: './driver-details.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -16,6 +16,7 @@ import { buildSettings } from '../../environments/environment';
 import { BusyIndicator } from '../busy-indicator';
 import { REQUEST_TIMEOUT_MS, describeError, promotionUrl } from '../promotion-server';
 import { ControlNamePipe } from '../../i18n/control-name.pipe';
+import { FieldHint } from '../../app/frame/field-hint';
 
 /** The whole address must match; nothing is trimmed. */
 export const EMAIL_PATTERN = /^[_A-Za-z0-9+-]+(\.[_A-Za-z0-9-]+)*@[A-Za-z0-9-]+(\.[A-Za-z0-9]+)*(\.[A-Za-z]{2,})$/;
@@ -26,7 +27,17 @@ const ENGLISH_TEXT = { dir: 'ltr', lang: 'en' };
 
 @Component({
   selector: 'page-nox_popup',
-  imports: [ReactiveFormsModule, IonContent, IonIcon, IonList, IonItem, IonInput, IonButton, ControlNamePipe],
+  imports: [
+    ReactiveFormsModule,
+    IonContent,
+    IonIcon,
+    IonList,
+    IonItem,
+    IonInput,
+    IonButton,
+    ControlNamePipe,
+    FieldHint,
+  ],
   templateUrl: './nox_popup.page.html',
   styleUrl: './nox_popup.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
