@@ -2,6 +2,7 @@ import { existsSync, lstatSync, readFileSync, readdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import config from '../../capacitor.config';
+import { policyOf, settingsFileOf, settingsOf } from '../../scripts/content-policy.mjs';
 
 // The Android and iOS projects as `npm run cap:sync` leaves them: what a buyer opens in Android
 // Studio or Xcode. No native build runs here; these are the facts a build would carry over.
@@ -89,7 +90,9 @@ describe('the web app inside the native projects', () => {
   it('that build is the production one, not the one for the browser tests', () => {
     // The two builds differ in their index page's content-security policy (the promotion server).
     const policy = (html: string) => /http-equiv="Content-Security-Policy"\s+content="([^"]+)"/.exec(html)?.[1];
-    expect(policy(read(`${ANDROID_MAIN}/assets/public/index.html`))).toBe(policy(read('src/index.html')));
+    expect(policy(read(`${ANDROID_MAIN}/assets/public/index.html`))).toBe(
+      policyOf(settingsOf(settingsFileOf('production'))),
+    );
   });
 });
 

@@ -1,0 +1,137 @@
+// The index page's Content-Security-Policy, written from the build settings of one build
+// configuration (src/environments/, as angular.json swaps them in), so that it names the same
+// promotion server and picture hosts as the code it guards. A <meta> cannot read the settings.
+//
+//   node scripts/content-policy.mjs build [ng build arguments]   after `ng build` (scripts/build.sh)
+//   node scripts/content-policy.mjs header [configuration]        "Content-Security-Policy=…" for ng serve --headers
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import ts from 'typescript';
+
+const repo = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const ENVIRONMENT = 'src/environments/environment.ts';
+
+const angularBuild = () => JSON.parse(readFileSync(join(repo, 'angular.json'), 'utf8')).projects.app.architect.build;
+
+/** The settings file that angular.json's file replacements give `configuration` (the default one if none). */
+export function settingsFileOf(configuration) {
+  const build = angularBuild();
+  const name = configuration ?? build.defaultConfiguration;
+  const config = build.configurations[name];
+  if (!config) throw new Error(`angular.json has no build configuration "${name}"`);
+  return config.fileReplacements?.find((r) => r.replace === ENVIRONMENT)?.with ?? ENVIRONMENT;
+}
+
+/**
+ * The `buildSettings` of a settings file. Node runs no TypeScript here: the file, and the modules
+ * beside it that it imports, are transpiled and run as CommonJS modules.
+ */
+export function settingsOf(file) {
+  const load = (path) => {
+    const { outputText } = ts.transpileModule(readFileSync(path, 'utf8'), {
+      compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2022 },
+    });
+    const module = { exports: {} };
+    const require = (specifier) => {
+      if (!specifier.startsWith('./')) throw new Error(`${path}: only modules beside it can be read, not ${specifier}`);
+      return load(resolve(dirname(path), `${specifier}.ts`));
+    };
+    new Function('exports', 'require', 'module', outputText)(module.exports, require, module);
+    return module.exports;
+  };
+  const { buildSettings } = load(resolve(repo, file));
+  if (!buildSettings) throw new Error(`${file} exports no buildSettings`);
+  return buildSettings;
+}
+
+/** The origin of an absolute address; none for the app's own relative ones. */
+const originOf = (address) => (/^[a-z][a-z0-9+.-]*:\/\//i.test(address) ? [new URL(address).origin] : []);
+const unique = (list) => [...new Set(list)].sort();
+
+/**
+ * The policy's directives for `settings`: the app's own files, and beyond them only the promotion
+ * server (its requests) and the hosts of the pictures. Ionic's components set inline styles; the
+ * index page has no inline script (start.js is a file for that reason).
+ */
+export function directivesOf(settings) {
+  return {
+    'default-src': ["'self'"],
+    'script-src': ["'self'"],
+    'object-src': ["'none'"],
+    'base-uri': ["'self'"],
+    'form-action': ["'none'"],
+    'connect-src': ["'self'", ...originOf(settings.promotionServer)],
+    'img-src': ["'self'", 'data:', ...unique(Object.values(settings.pictures).flatMap(originOf))],
+    'style-src': ["'self'", "'unsafe-inline'"],
+    'font-src': ["'self'"],
+  };
+}
+
+export const policyOf = (settings) =>
+  Object.entries(directivesOf(settings))
+    .map(([name, sources]) => [name, ...sources].join(' '))
+    .join('; ');
+
+/** Where the source index page wants the policy: before anything it governs. */
+export const POLICY_PLACE = /<!-- Content-Security-Policy: [^>]*-->/;
+
+/**
+ * `html` with the policy's <meta> in its place. The source index page carries none, since `ng serve`
+ * sends its own policy as a header and a second policy would be enforced as well.
+ */
+export function withPolicy(html, policy) {
+  if (/http-equiv=["']?Content-Security-Policy/i.test(html)) throw new Error('the index page has a policy already');
+  if (!POLICY_PLACE.test(html)) throw new Error(`the index page has no place for the policy (${POLICY_PLACE})`);
+  return html.replace(POLICY_PLACE, `<meta http-equiv="Content-Security-Policy" content="${policy}">`);
+}
+
+/** The configuration and output folder that `ng build` arguments ask for. */
+function buildArguments(args) {
+  let configuration;
+  let output = 'dist/app';
+  for (let i = 0; i < args.length; i++) {
+    const [flag, inline] = args[i].split(/=(.*)/s);
+    const value = () => inline ?? args[++i];
+    if (flag === '-c' || flag === '--configuration') configuration = value();
+    else if (flag === '--output-path') output = value();
+  }
+  if (configuration?.includes(','))
+    throw new Error('one build configuration at a time: the policy follows its settings');
+  return { configuration, output: resolve(repo, output) };
+}
+
+async function writeIntoBuild(args) {
+  const { configuration, output } = buildArguments(args);
+  // The application builder puts the site under browser/ unless angular.json says otherwise.
+  const site = [join(output, 'browser'), output].find((dir) => existsSync(join(dir, 'index.html')));
+  if (!site) throw new Error(`no index.html in ${output}`);
+  const index = join(site, 'index.html');
+  const policy = policyOf(settingsOf(settingsFileOf(configuration)));
+  writeFileSync(index, withPolicy(readFileSync(index, 'utf8'), policy));
+  // The offline worker checks each file against the SHA-1 in its table: index.html has changed.
+  // (Angular's ngsw-config command would make the table anew, but would list the worker's own
+  // scripts among the app's files, which the builder leaves out.)
+  const table = join(site, 'ngsw.json');
+  if (existsSync(table)) {
+    const ngsw = JSON.parse(readFileSync(table, 'utf8'));
+    if (!ngsw.hashTable?.['/index.html']) throw new Error(`${table} lists no /index.html`);
+    ngsw.hashTable['/index.html'] = createHash('sha1').update(readFileSync(index)).digest('hex');
+    writeFileSync(table, JSON.stringify(ngsw, null, 2));
+  }
+  console.log(`Content-Security-Policy of ${settingsFileOf(configuration)} written into ${index}`);
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const [command, ...args] = process.argv.slice(2);
+  try {
+    if (command === 'build') await writeIntoBuild(args);
+    else if (command === 'header')
+      console.log(`Content-Security-Policy=${policyOf(settingsOf(settingsFileOf(args[0] ?? 'development')))}`);
+    else throw new Error('usage: node scripts/content-policy.mjs build [ng build arguments] | header [configuration]');
+  } catch (error) {
+    console.error(error.message);
+    process.exit(1);
+  }
+}
