@@ -1,6 +1,6 @@
 // The app's speed and memory, measured the way a driver's phone would feel them.
 //
-//   npm run bench [-- --runs N | --quick] [--dist DIR] [--rides N] [--port P] [--docs]
+//   npm run bench [-- --runs N | --quick] [--dist DIR] [--rides N] [--port P] [--starts-only] [--docs]
 //
 // Builds the production app into a temporary folder (or takes --dist), serves it
 // compressed on 127.0.0.1 beside a plain HTML sign-in page, and drives Debian's
@@ -51,7 +51,7 @@ const QUIET_WATCH_MS = 5_000;
 // Options
 
 function parseOptions(argv) {
-  const options = { runs: 9, rides: 50, port: 4330, dist: null, docs: false };
+  const options = { runs: 9, rides: 50, port: 4330, dist: null, docs: false, startsOnly: false };
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i];
     const value = () => {
@@ -64,8 +64,10 @@ function parseOptions(argv) {
     else if (arg === '--port') options.port = positive(value(), arg);
     else if (arg === '--dist') options.dist = resolve(value());
     else if (arg === '--docs') options.docs = true;
+    else if (arg === '--starts-only') options.startsOnly = true;
     else usage(`unknown argument: ${arg}`);
   }
+  if (options.docs && options.startsOnly) usage('--docs writes every figure: leave out --starts-only');
   return options;
 }
 
@@ -77,7 +79,7 @@ function positive(text, name) {
 
 function usage(problem) {
   console.error(
-    `${problem}\nusage: npm run bench -- [--runs N | --quick] [--dist DIR] [--rides N] [--port P] [--docs]`,
+    `${problem}\nusage: npm run bench -- [--runs N | --quick] [--dist DIR] [--rides N] [--port P] [--starts-only] [--docs]`,
   );
   process.exit(2);
 }
@@ -991,8 +993,13 @@ async function main() {
   try {
     const results = {
       coldStart: await measure('starts', () => starts(options.runs, appUrl, floorUrl, catalogues, server.sizes)),
-      language: await measure('language switch', () => languageSwitches(options.runs, appUrl, catalogue('ar'))),
-      memory: await measure('memory', () => memoryRuns(options.runs, options.rides, appUrl)),
+      // --starts-only: while working on the start, the other figures are not waited for.
+      language: options.startsOnly
+        ? { error: 'left out (--starts-only)' }
+        : await measure('language switch', () => languageSwitches(options.runs, appUrl, catalogue('ar'))),
+      memory: options.startsOnly
+        ? { error: 'left out (--starts-only)' }
+        : await measure('memory', () => memoryRuns(options.runs, options.rides, appUrl)),
     };
     progress('');
     report(results, options);

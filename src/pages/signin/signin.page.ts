@@ -1,8 +1,8 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -12,12 +12,19 @@ import { screens } from '../../app/navigation/screens';
 
 @Component({
   selector: 'page-signin',
-  imports: [IonHeader, IonToolbar, IonContent, IonList, IonItem, IonInput, IonButton, TranslatePipe],
+  imports: [IonHeader, IonToolbar, IonContent, IonList, IonItem, IonButton, TranslatePipe],
+  // Ionic's field itself: its Angular wrapper only adds the forms binding, which this field does not
+  // use, and brings @angular/forms into the first download with it.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './signin.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SigninPage {
   private readonly navigator = inject(ScreenNavigator);
+
+  constructor() {
+    defineInput();
+  }
 
   async signup(): Promise<void> {
     await this.navigator.push(screens.signup);
