@@ -4,19 +4,18 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ScreenNavigator } from '../../app/navigation/screen-navigator';
 import { screens } from '../../app/navigation/screens';
 
 @Component({
   selector: 'page-signin',
-  imports: [IonHeader, IonToolbar, IonContent, IonList, IonItem, IonButton, TranslatePipe],
+  imports: [IonHeader, IonContent, IonItem, IonButton, TranslatePipe],
   // Ionic's field itself: its Angular wrapper only adds the forms binding, which this field does not
   // use, and brings @angular/forms into the first download with it.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './signin.page.html',
+  styleUrl: './signin.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SigninPage {
