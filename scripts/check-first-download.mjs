@@ -1,4 +1,5 @@
-// Fails when the first screen's code is not the one file that scripts/build.sh asks the builder for.
+// Fails when the first screen's code is not the one file that scripts/build.sh asks the builder for,
+// with V8's compile hint first in it (scripts/finish-build.mjs).
 // NG_BUILD_OPTIMIZE_CHUNKS is internal to Angular's application builder (21.2.32 here), not one of its
 // documented options: an upgrade may rename or drop it, and a plain `ng build` gives one script plus
 // about 34 chunks it imports while still passing the size budget. What the browser fetches first: the
@@ -7,6 +8,7 @@
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { COMPILE_HINT } from './finish-build.mjs';
 
 const dir = resolve(process.argv[2] ?? 'dist/app');
 const html = readFileSync(join(dir, 'index.html'), 'utf8');
@@ -40,5 +42,9 @@ if (files.length !== 1) {
     `Expected the first screen's code in one file, found ${files.length}: ${files.join(', ')}.\n` +
       'Did the builder drop NG_BUILD_OPTIMIZE_CHUNKS (scripts/build.sh)? Check its chunk optimizer.',
   );
+  process.exit(1);
+}
+if (!readFileSync(join(dir, files[0]), 'utf8').startsWith(COMPILE_HINT)) {
+  console.error(`${files[0]} does not start with V8's compile hint: was it built by scripts/build.sh?`);
   process.exit(1);
 }

@@ -2,10 +2,9 @@
 // configuration (src/environments/, as angular.json swaps them in), so that it names the same
 // promotion server and picture hosts as the code it guards. A <meta> cannot read the settings.
 //
-//   node scripts/content-policy.mjs build [ng build arguments]   after `ng build` (scripts/build.sh)
-//   node scripts/content-policy.mjs header [configuration]        "Content-Security-Policy=…" for ng serve --headers
-import { createHash } from 'node:crypto';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+// scripts/finish-build.mjs writes it into a build; for `ng serve` (npm start):
+//   node scripts/content-policy.mjs header [configuration]   "Content-Security-Policy=…" for ng serve --headers
+import { readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import ts from 'typescript';
@@ -87,49 +86,11 @@ export function withPolicy(html, policy) {
   return html.replace(POLICY_PLACE, `<meta http-equiv="Content-Security-Policy" content="${policy}">`);
 }
 
-/** The configuration and output folder that `ng build` arguments ask for. */
-function buildArguments(args) {
-  let configuration;
-  let output = 'dist/app';
-  for (let i = 0; i < args.length; i++) {
-    const [flag, inline] = args[i].split(/=(.*)/s);
-    const value = () => inline ?? args[++i];
-    if (flag === '-c' || flag === '--configuration') configuration = value();
-    else if (flag === '--output-path') output = value();
-  }
-  if (configuration?.includes(','))
-    throw new Error('one build configuration at a time: the policy follows its settings');
-  return { configuration, output: resolve(repo, output) };
-}
-
-async function writeIntoBuild(args) {
-  const { configuration, output } = buildArguments(args);
-  // The application builder puts the site under browser/ unless angular.json says otherwise.
-  const site = [join(output, 'browser'), output].find((dir) => existsSync(join(dir, 'index.html')));
-  if (!site) throw new Error(`no index.html in ${output}`);
-  const index = join(site, 'index.html');
-  const policy = policyOf(settingsOf(settingsFileOf(configuration)));
-  writeFileSync(index, withPolicy(readFileSync(index, 'utf8'), policy));
-  // The offline worker checks each file against the SHA-1 in its table: index.html has changed.
-  // (Angular's ngsw-config command would make the table anew, but would list the worker's own
-  // scripts among the app's files, which the builder leaves out.)
-  const table = join(site, 'ngsw.json');
-  if (existsSync(table)) {
-    const ngsw = JSON.parse(readFileSync(table, 'utf8'));
-    if (!ngsw.hashTable?.['/index.html']) throw new Error(`${table} lists no /index.html`);
-    ngsw.hashTable['/index.html'] = createHash('sha1').update(readFileSync(index)).digest('hex');
-    writeFileSync(table, JSON.stringify(ngsw, null, 2));
-  }
-  console.log(`Content-Security-Policy of ${settingsFileOf(configuration)} written into ${index}`);
-}
-
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const [command, ...args] = process.argv.slice(2);
   try {
-    if (command === 'build') await writeIntoBuild(args);
-    else if (command === 'header')
-      console.log(`Content-Security-Policy=${policyOf(settingsOf(settingsFileOf(args[0] ?? 'development')))}`);
-    else throw new Error('usage: node scripts/content-policy.mjs build [ng build arguments] | header [configuration]');
+    if (command !== 'header') throw new Error('usage: node scripts/content-policy.mjs header [configuration]');
+    console.log(`Content-Security-Policy=${policyOf(settingsOf(settingsFileOf(args[0] ?? 'development')))}`);
   } catch (error) {
     console.error(error.message);
     process.exit(1);
