@@ -2,7 +2,7 @@
 // - the index page's Content-Security-Policy, written from the configuration's build settings;
 // - V8's compile hint on the first screen's script, so that Chromium compiles all of it while it
 //   streams in, on a background thread, instead of each function on the main thread at its first
-//   call (measured: "Sign in" ready ~20 % sooner, cold and warm);
+//   call (measured: "Sign in" ready about a quarter sooner, cold and warm);
 // - the offline worker's table, whose SHA-1 of each changed file must match it.
 //   node scripts/finish-build.mjs [ng build arguments]
 import { createHash } from 'node:crypto';
