@@ -1,7 +1,8 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
 
-// Besides the page's Content-Security-Policy (scripts/content-policy.mjs): no text reaches the page as markup.
+// Besides the page's Content-Security-Policy (content-policy.mjs): no text reaches the page as markup.
 
 const read = (path: string) => readFileSync(join(process.cwd(), path), 'utf8');
 
