@@ -8,12 +8,12 @@
 // writes bench-results/bench.json and, with --docs, docs/benchmarks.md.
 // Nothing here fails on a time: it reports, it does not judge.
 import { chromium } from '@playwright/test';
-import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { cpus, tmpdir } from 'node:os';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { cpus } from 'node:os';
 import { dirname, extname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromiumPath } from '../chromium.mjs';
+import { productionBuild } from '../production-build.mjs';
 import { startStaticServer } from '../static-server.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -82,30 +82,6 @@ function usage(problem) {
     `${problem}\nusage: npm run bench -- [--runs N | --quick] [--dist DIR] [--rides N] [--port P] [--starts-only] [--docs]`,
   );
   process.exit(2);
-}
-
-// ---------------------------------------------------------------------------
-// Build
-
-/** The folder holding index.html: the application builder puts it under browser/. */
-function browserFolder(dir) {
-  for (const candidate of [join(dir, 'browser'), dir]) {
-    if (existsSync(join(candidate, 'index.html'))) return candidate;
-  }
-  console.error(`No index.html in ${dir} or ${join(dir, 'browser')}`);
-  process.exit(1);
-}
-
-function buildApp() {
-  const out = mkdtempSync(join(tmpdir(), 'bench-app-'));
-  console.log(`Building the production app into ${out} …`);
-  const build = spawnSync('bash', ['scripts/build.sh', '--output-path', out], { cwd: repo, encoding: 'utf8' });
-  if (build.status !== 0) {
-    console.error(build.stdout, build.stderr);
-    console.error('The build failed.');
-    process.exit(1);
-  }
-  return out;
 }
 
 // ---------------------------------------------------------------------------
@@ -977,8 +953,8 @@ function benchmarksPage({ date, runs, rides, machine }) {
 
 async function main() {
   const options = parseOptions(process.argv.slice(2));
-  const built = options.dist === null ? buildApp() : null;
-  const dist = browserFolder(built ?? options.dist);
+  const built = productionBuild(options.dist, 'bench');
+  const dist = built.dir;
   const catalogue = (code) => JSON.parse(readFileSync(join(dist, 'assets', 'i18n', `${code}.json`), 'utf8'));
   const catalogues = { en: catalogue('en'), ar: catalogue('ar') };
 
@@ -1046,7 +1022,7 @@ async function main() {
     }
   } finally {
     await server.close();
-    if (built) rmSync(built, { recursive: true, force: true });
+    built.cleanup();
   }
 }
 

@@ -10,13 +10,12 @@
 // and a few screens again with the text at 200 % and on a 320 px wide screen
 // (<lang>-<name>-text200.png, <lang>-<name>-320px.png), which the overview leaves out.
 import { chromium, expect } from '@playwright/test';
-import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { existsSync, mkdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { WALK, openApp, settle } from '../../e2e/app.mjs';
 import { chromiumPath } from '../chromium.mjs';
+import { productionBuild } from '../production-build.mjs';
 import { startStaticServer } from '../static-server.mjs';
 import { optimisePng } from './png.mjs';
 
@@ -147,14 +146,6 @@ async function overview(browser, langs, names) {
 
 // ---------------------------------------------------------------------------
 
-function build() {
-  const dist = mkdtempSync(join(tmpdir(), 'gallery-dist-'));
-  console.log(`Building the production app into ${dist} …`);
-  const result = spawnSync('bash', ['scripts/build.sh', '--output-path', dist], { cwd: repo, stdio: 'inherit' });
-  if (result.status !== 0) throw new Error('the production build failed');
-  return { dir: join(dist, 'browser'), cleanup: () => rmSync(dist, { recursive: true, force: true }) };
-}
-
 async function main() {
   const options = parseOptions(process.argv.slice(2));
   const every = [...SHOTS, ...SET_SHOTS];
@@ -163,8 +154,8 @@ async function main() {
     usage(`unknown picture in --only ${options.only}`);
   mkdirSync(outDir, { recursive: true });
 
-  const built = options.dist ? null : build();
-  const dir = built?.dir ?? (existsSync(join(options.dist, 'browser')) ? join(options.dist, 'browser') : options.dist);
+  const built = productionBuild(options.dist, 'gallery');
+  const dir = built.dir;
   const server = await startStaticServer({ mounts: { '/': dir }, port: options.port });
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
@@ -198,7 +189,7 @@ async function main() {
   } finally {
     await browser.close();
     await server.close();
-    built?.cleanup();
+    built.cleanup();
   }
 }
 
