@@ -16,6 +16,7 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromiumPath } from '../chromium.mjs';
 import { COMPILE_HINT } from '../finish-build.mjs';
+import { productionBuild } from '../production-build.mjs';
 import { startStaticServer } from '../static-server.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -41,13 +42,11 @@ function parseOptions(argv) {
     else throw new Error(`unknown argument: ${arg}`);
   }
   if (!options.dist) throw new Error('usage: profile-start.mjs --dist DIR [--floor DIR] [--runs N] [--cold]');
-  return { ...options, site: siteOf(options.dist), floorSite: options.floor && siteOf(options.floor) };
-}
-
-function siteOf(dir) {
-  const site = [join(dir, 'browser'), dir].find((d) => existsSync(join(d, 'index.html')));
-  if (!site) throw new Error(`no index.html in ${dir}`);
-  return site;
+  return {
+    ...options,
+    site: productionBuild(options.dist, 'profile').dir,
+    floorSite: options.floor && productionBuild(options.floor, 'profile').dir,
+  };
 }
 
 // ---------------------------------------------------------------------------
@@ -60,7 +59,7 @@ function siteOf(dir) {
  */
 function watchReady({ screen, field, phone, subtitle, outline }) {
   window.__signinReady = new Promise((done) => {
-    const frame = (time) => {
+    const frame = () => {
       const ready =
         !!document.querySelector(screen)?.checkVisibility() &&
         (!field || document.querySelector(field)?.value === phone) &&
