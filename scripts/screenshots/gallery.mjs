@@ -69,6 +69,17 @@ const SET_SHOTS = ['signin', 'home-expanded', 'ride_accepted-expanded', 'wallet'
 /** The screen at rest as the checks of every state read it, and the transitions that these do not see over. */
 async function atRest(page) {
   await settle(page);
+  // Pictures on screen drawn before the shot: on a busy machine a header picture may still be on its way.
+  await page.evaluate(() =>
+    Promise.all(
+      [...document.images]
+        .filter((img) => {
+          const box = img.getBoundingClientRect();
+          return img.checkVisibility() && box.bottom > 0 && box.top < innerHeight && box.width > 0;
+        })
+        .map((img) => img.decode().catch(() => undefined)),
+    ),
+  );
   // CSS transitions of the footers and the menu inside shadow roots do not all show as animations.
   await new Promise((r) => setTimeout(r, 600));
 }
