@@ -13,20 +13,13 @@ import { cpus } from 'node:os';
 import { dirname, extname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromiumPath } from '../chromium.mjs';
+import { CPU_SLOWDOWN, PHONE, PHONE_SCREEN, untilOfflineCached } from './phone.mjs';
 import { productionBuild } from '../production-build.mjs';
 import { startStaticServer } from '../static-server.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const repo = resolve(here, '..', '..');
 
-const PHONE = '+1 987 654 3210';
-const CPU_SLOWDOWN = 4;
-const PHONE_SCREEN = {
-  viewport: { width: 412, height: 915 },
-  deviceScaleFactor: 2.625,
-  isMobile: true,
-  hasTouch: true,
-};
 /** The demo mode's subscribe popup comes this long after start and covers every screen. */
 const POPUP_DELAY_MS = 15_000;
 /** Where the web app keeps the chosen language (Capacitor's Preferences on localStorage). */
@@ -410,19 +403,7 @@ async function warmStart(url, probe, sizesOf) {
     const context = await browser.newContext(PHONE_SCREEN);
     const first = await context.newPage();
     await first.goto(url);
-    const cached = () =>
-      first.evaluate(async () => {
-        if (!(await navigator.serviceWorker.getRegistration())?.active) return false;
-        const wanted = [...document.scripts].map((s) => s.src).filter(Boolean);
-        wanted.push(new URL('assets/i18n/en.json', location.href).href);
-        for (const address of wanted) if (!(await caches.match(address))) return false;
-        return true;
-      });
-    const since = Date.now();
-    while (!(await cached())) {
-      if (Date.now() - since > 60_000) throw new Error('the offline worker did not cache the app within 60 s');
-      await first.waitForTimeout(500);
-    }
+    await untilOfflineCached(first);
     await first.close();
     const launches = [];
     for (let i = 0; i < 2; i++) {

@@ -15,19 +15,12 @@ import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromiumPath } from '../chromium.mjs';
+import { CPU_SLOWDOWN, PHONE, PHONE_SCREEN, untilOfflineCached } from './phone.mjs';
 import { COMPILE_HINT } from '../finish-build.mjs';
 import { productionBuild } from '../production-build.mjs';
 import { startStaticServer } from '../static-server.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
-const PHONE = '+1 987 654 3210';
-const PHONE_SCREEN = {
-  viewport: { width: 412, height: 915 },
-  deviceScaleFactor: 2.625,
-  isMobile: true,
-  hasTouch: true,
-};
-const CPU_SLOWDOWN = 4;
 /** Sampling interval of the profiler, in microseconds (of the unthrottled clock). */
 const SAMPLING_US = 100;
 
@@ -90,19 +83,7 @@ async function startPage(url, cold) {
   if (!cold) {
     const first = await context.newPage();
     await first.goto(url);
-    const cached = () =>
-      first.evaluate(async () => {
-        if (!(await navigator.serviceWorker.getRegistration())?.active) return false;
-        const wanted = [...document.scripts].map((s) => s.src).filter(Boolean);
-        wanted.push(new URL('assets/i18n/en.json', location.href).href);
-        for (const address of wanted) if (!(await caches.match(address))) return false;
-        return true;
-      });
-    const since = Date.now();
-    while (!(await cached())) {
-      if (Date.now() - since > 60_000) throw new Error('the offline worker did not cache the app within 60 s');
-      await first.waitForTimeout(500);
-    }
+    await untilOfflineCached(first);
     // One launch from the cache first: V8 keeps the compiled code of scripts served by the worker
     // after they have run once, as on a phone that has opened the app before.
     await first.goto(url);

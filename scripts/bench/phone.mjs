@@ -1,0 +1,28 @@
+// What the bench and the start-up profiler share: the phone they start the app on, and the wait
+// until the offline worker holds the app, after which a new page starts warm.
+
+export const PHONE = '+1 987 654 3210';
+export const CPU_SLOWDOWN = 4;
+export const PHONE_SCREEN = {
+  viewport: { width: 412, height: 915 },
+  deviceScaleFactor: 2.625,
+  isMobile: true,
+  hasTouch: true,
+};
+
+/** Waits until the offline worker is active and has cached the page's scripts and the English texts. */
+export async function untilOfflineCached(page) {
+  const cached = () =>
+    page.evaluate(async () => {
+      if (!(await navigator.serviceWorker.getRegistration())?.active) return false;
+      const wanted = [...document.scripts].map((s) => s.src).filter(Boolean);
+      wanted.push(new URL('assets/i18n/en.json', location.href).href);
+      for (const address of wanted) if (!(await caches.match(address))) return false;
+      return true;
+    });
+  const since = Date.now();
+  while (!(await cached())) {
+    if (Date.now() - since > 60_000) throw new Error('the offline worker did not cache the app within 60 s');
+    await page.waitForTimeout(500);
+  }
+}
