@@ -6,10 +6,16 @@
 export interface GeometryOptions {
   /** Elements whose one-line text is meant to end in an ellipsis when it does not fit. */
   ellipsisAllowed: string;
+  /** The screen's main button: wholly on screen without any scrolling, and nothing lies over it. */
+  mainButton?: string;
+  /** Values that never break at a blank (amounts, names, dates): sources of regular expressions, sought in every text. */
+  keptWhole?: string[];
+  /** Rows whose parts stand side by side, on one line. */
+  oneLine?: string;
 }
 
 /** One line per fault, naming the text or control in question. */
-export function findFaults({ ellipsisAllowed }: GeometryOptions): string[] {
+export function findFaults({ ellipsisAllowed, mainButton, keptWhole = [], oneLine }: GeometryOptions): string[] {
   const faults: string[] = [];
 
   /** The parent in the drawn tree: a slotted node's slot, a shadow root's host. */
@@ -56,6 +62,63 @@ export function findFaults({ ellipsisAllowed }: GeometryOptions): string[] {
     }
     return right - left > 1 && bottom - t > 1 ? new DOMRect(left, t, right - left, bottom - t) : null;
   };
+
+  /** Every element of a tree, shadow roots included. */
+  const everyElement = (root: ParentNode, selector = '*'): Element[] => [
+    ...root.querySelectorAll(selector),
+    ...[...root.querySelectorAll('*')].flatMap((host) => (host.shadowRoot ? everyElement(host.shadowRoot, selector) : [])),
+  ];
+  const shownBox = (el: Element) => el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+
+  // ---- The main button, read before anything is scrolled: in view as the screen comes ----
+  if (mainButton) {
+    for (const button of top.querySelectorAll(mainButton)) {
+      if (!shownBox(button)) continue;
+      const r = button.getBoundingClientRect();
+      const name = label(button.textContent || button.localName);
+      const part = shownPart(button, r);
+      const whole =
+        !!part &&
+        r.top >= -1 &&
+        r.bottom <= innerHeight + 1 &&
+        r.left >= -1 &&
+        r.right <= innerWidth + 1 &&
+        part.height >= r.height - 1 &&
+        part.width >= r.width - 1;
+      if (!whole) {
+        faults.push(`main button ${name} is not wholly on screen without scrolling`);
+        continue;
+      }
+      const covered = [0.1, 0.5, 0.9].flatMap((fx) => [0.15, 0.5, 0.85].map((fy) => [fx, fy])).some(([fx, fy]) => {
+        const x = r.left + r.width * fx;
+        const y = r.top + r.height * fy;
+        let deepest: Element | null = document.elementFromPoint(x, y);
+        while (deepest?.shadowRoot) {
+          const inner = deepest.shadowRoot.elementFromPoint(x, y);
+          if (!inner || inner === deepest) break;
+          deepest = inner;
+        }
+        return !deepest || !(within(deepest, button) || within(button, deepest));
+      });
+      if (covered) faults.push(`main button ${name} is covered`);
+    }
+  }
+
+  // ---- Rows that stand on one line: every part of them shares a band of the row's height ----
+  if (oneLine) {
+    for (const row of top.querySelectorAll(oneLine)) {
+      if (!shownBox(row)) continue;
+      const parts = [...(row.shadowRoot?.children ?? []), ...row.children].filter(
+        (c) => shownBox(c) && c.getBoundingClientRect().height > 1 && c.localName !== 'style',
+      );
+      const boxes = parts.map((c) => c.getBoundingClientRect());
+      if (boxes.length < 2) continue;
+      if (Math.max(...boxes.map((b) => b.top)) >= Math.min(...boxes.map((b) => b.bottom)) - 1) {
+        const tag = row.localName + (row.classList.length ? '.' + [...row.classList].slice(0, 2).join('.') : '');
+        faults.push(`row ${tag} ${label(row.textContent || '')} is not on one line`);
+      }
+    }
+  }
 
   interface Seen {
     what: string;
@@ -181,6 +244,18 @@ export function findFaults({ ellipsisAllowed }: GeometryOptions): string[] {
         }
       }
     }
+    // Values kept whole: the words of each match on one line.
+    for (const source of keptWhole) {
+      for (const match of text.data.matchAll(new RegExp(source, 'g'))) {
+        if (!/\s/.test(match[0])) continue;
+        const value = document.createRange();
+        value.setStart(text, match.index);
+        value.setEnd(text, match.index + match[0].length);
+        const lines = [...value.getClientRects()].filter((r) => r.width > 0.5).map((r) => r.top + r.height / 2);
+        if (lines.length > 1 && Math.max(...lines) - Math.min(...lines) > size * 0.5)
+          faults.push(`${label(match[0])} is broken at a blank in ${what}`);
+      }
+    }
     seen.push({ what, node: text, rects });
   }
 
@@ -218,6 +293,39 @@ export function findFaults({ ellipsisAllowed }: GeometryOptions): string[] {
         }
       }
       if (hit) faults.push(`${a.what} overlaps ${b.what} by ${hit}`);
+    }
+  }
+
+  // ---- Scrolling boxes: one that holds more than it shows says so, by a fade, a box cut at its
+  // edge or a scroll bar that stays ----
+  const allElements = everyElement(top);
+  for (const box of allElements) {
+    const style = getComputedStyle(box);
+    const more = box.scrollHeight - box.scrollTop - box.clientHeight > 2;
+    if (!isScroller(style, 'y') || !more || !shownBox(box)) continue;
+    const r = box.getBoundingClientRect();
+    if (r.height < 20) continue;
+    const faded = style.maskImage !== 'none' || style.webkitMaskImage !== 'none';
+    const bar = box.clientWidth > 0 && r.width - box.clientLeft * 2 - box.clientWidth > 1;
+    const edge = r.top + box.clientTop + box.clientHeight;
+    const inside = allElements.filter((el) => {
+      if (el === box || !within(el, box)) return false;
+      const s = getComputedStyle(el);
+      const painted =
+        !/rgba\(0, 0, 0, 0\)|transparent/.test(s.backgroundColor) ||
+        s.backgroundImage !== 'none' ||
+        parseFloat(s.borderBlockStartWidth) > 0 ||
+        parseFloat(s.borderBlockEndWidth) > 0;
+      return painted && shownBox(el);
+    });
+    const rects = [
+      ...inside.map((el) => el.getBoundingClientRect()),
+      ...seen.filter((s) => within(s.node, box)).flatMap((s) => s.rects),
+    ];
+    const cut = rects.some((q) => q.top < edge - 6 && q.bottom > edge + 6 && q.width > 1);
+    if (!faded && !bar && !cut) {
+      const tag = box.localName + (box.classList.length ? '.' + [...box.classList].slice(0, 2).join('.') : '');
+      faults.push(`${tag} scrolls, but nothing shows that more lies below ${label(box.textContent || '')}`);
     }
   }
 
@@ -289,4 +397,60 @@ export function findFaults({ ellipsisAllowed }: GeometryOptions): string[] {
   // 1.4.10: nothing asks for scrolling sideways.
   if (document.documentElement.scrollWidth > innerWidth + 1) faults.push('the page scrolls sideways');
   return [...new Set(faults)];
+}
+
+/** A form or a card on screen: where it stands in the tree, its height, and on how many lines its texts run. */
+export interface Measured {
+  place: string;
+  height: number;
+  lines: number;
+}
+
+/** The heights of the elements matching `selector` in the layer on top (as `findFaults` takes it). Self-contained. */
+export function measureHeights(selector: string): Measured[] {
+  const modals = [...document.querySelectorAll('ion-modal')].filter((m) => m.checkVisibility());
+  const top =
+    modals.at(-1) ??
+    document.querySelector('ion-menu.show-menu') ??
+    [...document.querySelectorAll('ion-nav > .ion-page:not(.ion-page-hidden)')].at(-1) ??
+    document.body;
+  const place = (el: Element) => {
+    const path: string[] = [];
+    for (let at: Element | null = el; at && at !== top; at = at.parentElement) {
+      const same = at.parentElement ? [...at.parentElement.children].filter((c) => c.localName === at!.localName) : [];
+      path.unshift(`${at.localName}${same.length > 1 ? `[${same.indexOf(at)}]` : ''}`);
+    }
+    return path.join(' > ');
+  };
+  const lines = (el: Element) => {
+    const middles = new Set<number>();
+    const walk = (root: Node) => {
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_ELEMENT | NodeFilter.SHOW_TEXT);
+      for (let n: Node | null = walker.currentNode; n; n = walker.nextNode()) {
+        if (n instanceof Element && n.shadowRoot) walk(n.shadowRoot);
+        if (!(n instanceof Text) || !n.data.trim()) continue;
+        const range = document.createRange();
+        range.selectNodeContents(n);
+        for (const r of range.getClientRects()) if (r.width > 0.5) middles.add(Math.round((r.top + r.bottom) / 8));
+      }
+    };
+    walk(el);
+    return middles.size;
+  };
+  return [...top.querySelectorAll(selector)]
+    .filter((el) => el.checkVisibility())
+    .map((el) => ({ place: place(el), height: Math.round(el.getBoundingClientRect().height), lines: lines(el) }));
+}
+
+/**
+ * The forms and cards of one state whose height in `other` (a language) differs from `base` by more than
+ * `tolerance` px, where their texts run on as many lines in both.
+ */
+export function heightsApart(base: Measured[], other: Measured[], tolerance: number): string[] {
+  const theirs = new Map(other.map((m) => [m.place, m]));
+  return base.flatMap((m) => {
+    const o = theirs.get(m.place);
+    if (!o || o.lines !== m.lines || Math.abs(o.height - m.height) <= tolerance) return [];
+    return [`${m.place}: ${o.height} px against ${m.height} px`];
+  });
 }

@@ -1,6 +1,6 @@
 import { Browser, Page, expect, test } from '@playwright/test';
 import { OPENED, TOUR, WALK, openApp, shown, toSignup, tour } from './app.mjs';
-import { findFaults } from './geometry';
+import { GeometryOptions, Measured, findFaults, heightsApart, measureHeights } from './geometry';
 
 const LANGUAGES = ['en', 'ar', 'sp', 'pt', 'in', 'fr'];
 /** The root font size, as the system's text size sets it, and the screen: a small phone and a common one. */
@@ -13,6 +13,25 @@ const AT_REST = { size: 100, ...SCREENS[1] };
 
 /** The one-line texts that end in an ellipsis by design: FAQ titles, ride details values, the rated passenger's name. */
 const ELLIPSIS_ALLOWED = 'page-help .title-line h2, app-ride-details-card .value, page-rate_ride .name';
+/** What the walk asks of every state beside the texts and controls. */
+const CHECKS = {
+  ellipsisAllowed: ELLIPSIS_ALLOWED,
+  // The step's button of the ride screens, the request and the rating.
+  mainButton: 'app-ride-main-button ion-button',
+  // Amounts, distances and times, dates, phone numbers, and a name or a car standing alone.
+  keptWhole: [
+    String.raw`[+-]?\$ ?\d[\d,]*(?:\. ?\d+)?`,
+    String.raw`\(?\d+ (?:km|min|sec)\)?`,
+    String.raw`\d{1,2}:\d{2} (?:am|pm)`,
+    String.raw`\+?\d[\d ]{6,}\d`,
+    String.raw`^\s*[A-Z][a-z]+(?: [A-Z][A-Za-z]+){1,2}\s*$`,
+  ],
+  // The three detail columns, the request's first line with its close icon, the menu's driver box.
+  oneLine: 'app-ride-details-card, page-ride_request .header-title h1, ion-menu .driver',
+};
+/** The forms and cards whose height Arabic keeps. */
+const FORMS_AND_CARDS =
+  'ion-input, ion-textarea, ion-select, ion-item, app-passenger-card, app-ride-info-card, app-ride-details-card, app-rating-badge, [class*="card"]';
 
 async function setting(page: Page, { size, width, height }: { size: number; width: number; height: number }) {
   await page.setViewportSize({ width, height });
@@ -48,43 +67,48 @@ async function atRest(page: Page) {
 }
 
 /** Every state of the tour in `code`, from one fresh start: the geometry is read in each under every setting. */
-async function walk(browser: Browser, baseURL: string, code: string): Promise<string[]> {
-  const context = await browser.newContext({
-    baseURL,
-    viewport: AT_REST,
-    isMobile: true,
-    hasTouch: true,
-    deviceScaleFactor: 1,
-    serviceWorkers: 'block',
-  });
-  const page = await context.newPage();
+async function walk(page: Page, code: string): Promise<string[]> {
   const faults: string[] = [];
+  await page.clock.install();
+  await openApp(page, code, { keepPromoPopup: true });
+  await expect(page.locator('html')).toHaveAttribute('dir', code === 'ar' ? 'rtl' : 'ltr', { timeout: 10_000 });
+  await tour(page, async (name) => {
+    await atRest(page);
+    for (const size of TEXT_SIZES) {
+      for (const screen of SCREENS) {
+        await setting(page, { size, ...screen });
+        const found = await page.evaluate(findFaults, CHECKS);
+        faults.push(...found.map((f) => `${name} · ${size} % · ${screen.width} px: ${f}`));
+      }
+    }
+    await setting(page, AT_REST);
+  });
+  return faults;
+}
+
+/** The heights of the forms and cards in every state of the tour in `code`, at the usual text size. */
+async function heights(browser: Browser, baseURL: string, code: string): Promise<Map<string, Measured[]>> {
+  const context = await browser.newContext({ baseURL, viewport: AT_REST, isMobile: true, hasTouch: true });
+  const page = await context.newPage();
+  const measured = new Map<string, Measured[]>();
   try {
     await page.clock.install();
     await openApp(page, code, { keepPromoPopup: true });
-    await expect(page.locator('html')).toHaveAttribute('dir', code === 'ar' ? 'rtl' : 'ltr', { timeout: 10_000 });
     await tour(page, async (name) => {
       await atRest(page);
-      for (const size of TEXT_SIZES) {
-        for (const screen of SCREENS) {
-          await setting(page, { size, ...screen });
-          const found = await page.evaluate(findFaults, { ellipsisAllowed: ELLIPSIS_ALLOWED });
-          faults.push(...found.map((f) => `${name} · ${code} · ${size} % · ${screen.width} px: ${f}`));
-        }
-      }
-      await setting(page, AT_REST);
+      measured.set(name, await page.evaluate(measureHeights, FORMS_AND_CARDS));
     });
-  } catch (error) {
-    faults.push(`${code}: the walk stopped: ${(error as Error).message.split('\n')[0]}`);
   } finally {
     await context.close();
   }
-  return faults;
+  return measured;
 }
 
 test.describe('the geometry check itself', () => {
   const box = (more = '') => `style="width: 120px; font: 16px/1.25 sans-serif; ${more}"`;
-  const cases: { name: string; html: string; found: RegExp[] }[] = [
+  const main = (style: string) => `class="main" style="height: 50px; font: 16px sans-serif; ${style}"`;
+  const fade = 'mask-image: linear-gradient(#000 60%, transparent)';
+  const cases: { name: string; html: string; found: RegExp[]; options?: Partial<GeometryOptions> }[] = [
     { name: 'text that wraps between words', html: `<p ${box()}>a few short words here</p>`, found: [] },
     {
       name: 'a one-line text cut by its box',
@@ -108,8 +132,66 @@ test.describe('the geometry check itself', () => {
     },
     {
       name: 'text below the fold of a scrolling box',
-      html: '<div style="height: 40px; overflow-y: auto"><p style="margin-top: 200px">further down</p></div>',
+      html: `<div style="height: 40px; overflow-y: auto; ${fade}"><p style="margin-top: 200px">further down</p></div>`,
       found: [],
+    },
+    {
+      name: 'a scrolling box that ends at a line between its rows, without a fade',
+      html: '<div style="height: 40px; overflow-y: auto; font: 16px/20px sans-serif"><p style="margin: 0">one</p><p style="margin: 0">two</p><p style="margin: 0">three</p></div>',
+      found: [/div scrolls, but nothing shows that more lies below/],
+    },
+    {
+      name: 'the same with a row cut by its edge',
+      html: '<div style="height: 50px; overflow-y: auto; font: 16px/20px sans-serif"><p style="margin: 0">one</p><p style="margin: 0">two</p><p style="margin: 0">three</p></div>',
+      found: [],
+    },
+    {
+      name: 'the main button on screen, over a long scrolling page',
+      html: `<div style="height: 2000px"></div><button ${main('position: fixed; bottom: 0; width: 100%')}>Arrived</button>`,
+      found: [],
+      options: { mainButton: '.main' },
+    },
+    {
+      name: 'the main button below the screen',
+      html: `<div style="height: 100vh"></div><button ${main('')}>Arrived</button>`,
+      found: [/main button "Arrived" is not wholly on screen without scrolling/],
+      options: { mainButton: '.main' },
+    },
+    {
+      name: 'the main button at the foot of a scrolling footer',
+      html: `<div style="position: fixed; bottom: 0; width: 100%; max-height: 100px; overflow-y: auto; ${fade}"><div style="height: 120px"></div><button ${main('width: 100%')}>Arrived</button></div>`,
+      found: [/main button "Arrived" is not wholly on screen/],
+      options: { mainButton: '.main' },
+    },
+    {
+      name: 'the main button with a band over its lower part',
+      html: `<button ${main('position: absolute; top: 0; width: 200px')}>Arrived</button><div style="position: absolute; top: 38px; width: 200px; height: 20px; background: #000"></div>`,
+      found: [/main button "Arrived" is covered/],
+      options: { mainButton: '.main' },
+    },
+    {
+      name: 'an amount broken at its blank',
+      html: `<p ${box('width: 54px')}>$ 144.50</p>`,
+      found: [/"\$ 144.50" is broken at a blank/],
+      options: { keptWhole: [String.raw`\$ ?\d+\.\d+`] },
+    },
+    {
+      name: 'the amount kept on one line, the words before it wrapping',
+      html: `<p ${box()}>12 rides today | <span style="white-space: nowrap">$ 144.50</span></p>`,
+      found: [],
+      options: { keptWhole: [String.raw`\$ ?\d+\.\d+`] },
+    },
+    {
+      name: 'a row whose end part drops to a line of its own',
+      html: `<h1 class="row" ${box('display: flex; flex-wrap: wrap; margin: 0')}><span>Ride Request Received</span><button>x</button></h1>`,
+      found: [/row h1.row "Ride Request Received ?x" is not on one line/],
+      options: { oneLine: '.row' },
+    },
+    {
+      name: 'the same row with its text wrapping beside the end part',
+      html: `<h1 class="row" ${box('display: flex; margin: 0')}><span style="min-width: 0">Ride Request Received</span><button>x</button></h1>`,
+      found: [],
+      options: { oneLine: '.row' },
     },
     {
       name: 'a control under another box',
@@ -117,10 +199,10 @@ test.describe('the geometry check itself', () => {
       found: [/control "Go" cannot be reached: something lies over it/],
     },
   ];
-  for (const { name, html, found } of cases) {
+  for (const { name, html, found, options } of cases) {
     test(name, async ({ page }) => {
       await page.setContent(`<body style="margin: 0">${html}</body>`);
-      const faults = await page.evaluate(findFaults, { ellipsisAllowed: '.meant' });
+      const faults = await page.evaluate(findFaults, { ellipsisAllowed: '.meant', ...options });
       expect(faults).toHaveLength(found.length);
       for (const fault of found)
         expect(
@@ -129,6 +211,22 @@ test.describe('the geometry check itself', () => {
         ).toBe(true);
     });
   }
+});
+
+test('the heights check: a card whose lines are looser in one language than in the other', async ({ page }) => {
+  const card = (lineHeight: string, text: string) =>
+    `<div class="card" style="width: 200px; font: 16px/${lineHeight} sans-serif"><p>${text}</p><p>second line</p></div>`;
+  const measure = async (html: string) => {
+    await page.setContent(`<body style="margin: 0">${html}</body>`);
+    return page.evaluate(measureHeights, '.card');
+  };
+  const base = await measure(card('1.2', 'first line'));
+  expect(heightsApart(base, await measure(card('1.25', 'first line')), 4)).toEqual([]);
+  expect(heightsApart(base, await measure(card('2', 'first line')), 4)).toEqual([
+    expect.stringMatching(/^div: \d+ px against \d+ px$/),
+  ]);
+  // A text that wraps onto another line in one language is not held to the other's height.
+  expect(heightsApart(base, await measure(card('1.2', 'a first line that takes two lines here')), 4)).toEqual([]);
 });
 
 test.describe("a field's hint at large text", () => {
@@ -171,26 +269,28 @@ test.describe("a field's hint at large text", () => {
 });
 
 test.describe('large text and small screens', () => {
+  test.use({ viewport: AT_REST, deviceScaleFactor: 1 });
+
   test('the geometry test looks at every state of the walk and every opened state', () => {
     const looked = new Set(TOUR.map((stop) => stop.name));
     expect([...WALK, ...OPENED].map((s) => s.name).filter((name) => !looked.has(name))).toEqual([]);
   });
 
-  test(`every screen, the menu and every overlay in ${LANGUAGES.length} languages: no text cut, overlapping or broken inside a word, every control in reach`, async ({
-    browser,
-    baseURL,
-  }) => {
-    test.setTimeout(600_000);
-    // Three pages at a time, so that one worker does the lot without crowding the timing-sensitive
-    // tests of the other workers.
-    const faults: string[] = [];
-    const queue = [...LANGUAGES];
-    await Promise.all(
-      Array.from({ length: 3 }, async () => {
-        for (let code = queue.shift(); code; code = queue.shift())
-          faults.push(...(await walk(browser, baseURL!, code)));
-      }),
+  for (const code of LANGUAGES) {
+    test(`${code}: every screen, the menu and every overlay: no text cut, overlapping or broken, every control in reach, the main button on screen`, async ({
+      page,
+    }) => {
+      test.setTimeout(240_000);
+      expect((await walk(page, code)).sort()).toEqual([]);
+    });
+  }
+
+  test('Arabic keeps the heights of the forms and cards of English', async ({ browser, baseURL }) => {
+    test.setTimeout(120_000);
+    const [en, ar] = await Promise.all(['en', 'ar'].map((code) => heights(browser, baseURL!, code)));
+    const apart = [...en].flatMap(([name, base]) =>
+      heightsApart(base, ar.get(name) ?? [], 4).map((f) => `${name}: ${f}`),
     );
-    expect(faults.sort()).toEqual([]);
+    expect(apart).toEqual([]);
   });
 });
