@@ -8,8 +8,8 @@ export interface GeometryOptions {
   ellipsisAllowed: string;
   /** The screen's main button: wholly on screen without any scrolling, and nothing lies over it. */
   mainButton?: string;
-  /** Values that never break at a blank (amounts, names, dates): sources of regular expressions, sought in every text. */
-  keptWhole?: string[];
+  /** Values that never break at a blank (amounts, names, dates): regular expressions, sought in every text or in the texts `in` a selector. */
+  keptWhole?: { pattern: string; in?: string }[];
   /** Rows whose parts stand side by side, on one line. */
   oneLine?: string;
 }
@@ -245,8 +245,9 @@ export function findFaults({ ellipsisAllowed, mainButton, keptWhole = [], oneLin
       }
     }
     // Values kept whole: the words of each match on one line.
-    for (const source of keptWhole) {
-      for (const match of text.data.matchAll(new RegExp(source, 'g'))) {
+    for (const kept of keptWhole) {
+      if (kept.in && !el.closest(kept.in)) continue;
+      for (const match of text.data.matchAll(new RegExp(kept.pattern, 'g'))) {
         if (!/\s/.test(match[0])) continue;
         const value = document.createRange();
         value.setStart(text, match.index);

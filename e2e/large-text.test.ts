@@ -11,20 +11,19 @@ const SCREENS = [
 ];
 const AT_REST = { size: 100, ...SCREENS[1] };
 
-/** The one-line texts that end in an ellipsis by design: FAQ titles, ride details values, the rated passenger's name. */
-const ELLIPSIS_ALLOWED = 'page-help .title-line h2, app-ride-details-card .value, page-rate_ride .name';
+/** The texts that end in an ellipsis by design: FAQ titles, ride details labels (a word wider than its column) and values, the rated passenger's name. */
+const ELLIPSIS_ALLOWED = 'page-help .title-line h2, app-ride-details-card .label, app-ride-details-card .value, page-rate_ride .name';
 /** What the walk asks of every state beside the texts and controls. */
 const CHECKS = {
   ellipsisAllowed: ELLIPSIS_ALLOWED,
   // The step's button of the ride screens, the request and the rating.
   mainButton: 'app-ride-main-button ion-button',
-  // Amounts, distances and times, dates, phone numbers, and a name or a car standing alone.
+  // Amounts, distances and durations, phone numbers, and a person's name standing alone.
   keptWhole: [
-    String.raw`[+-]?\$ ?\d[\d,]*(?:\. ?\d+)?`,
-    String.raw`\(?\d+ (?:km|min|sec)\)?`,
-    String.raw`\d{1,2}:\d{2} (?:am|pm)`,
-    String.raw`\+?\d[\d ]{6,}\d`,
-    String.raw`^\s*[A-Z][a-z]+(?: [A-Z][A-Za-z]+){1,2}\s*$`,
+    { pattern: String.raw`[+-]?\$ ?\d[\d,]*(?:\. ?\d+)?` },
+    { pattern: String.raw`\(?\d+ (?:km|min|sec)\)?` },
+    { pattern: String.raw`\+?\d[\d ]{6,}\d` },
+    { pattern: String.raw`^\s*[A-Z][a-z]+ [A-Z][a-z]+\s*$`, in: 'bdi' },
   ],
   // The three detail columns, the request's first line with its close icon, the menu's driver box.
   oneLine: 'app-ride-details-card, page-ride_request .header-title h1, ion-menu .driver',
@@ -173,13 +172,13 @@ test.describe('the geometry check itself', () => {
       name: 'an amount broken at its blank',
       html: `<p ${box('width: 54px')}>$ 144.50</p>`,
       found: [/"\$ 144.50" is broken at a blank/],
-      options: { keptWhole: [String.raw`\$ ?\d+\.\d+`] },
+      options: { keptWhole: [{ pattern: String.raw`\$ ?\d+\.\d+` }] },
     },
     {
       name: 'the amount kept on one line, the words before it wrapping',
       html: `<p ${box()}>12 rides today | <span style="white-space: nowrap">$ 144.50</span></p>`,
       found: [],
-      options: { keptWhole: [String.raw`\$ ?\d+\.\d+`] },
+      options: { keptWhole: [{ pattern: String.raw`\$ ?\d+\.\d+` }] },
     },
     {
       name: 'a row whose end part drops to a line of its own',

@@ -30,21 +30,23 @@ import { SAMPLE_RIDE, SAMPLE_RIDE_DETAILS } from './sample-ride';
   ],
   template: `
     <ion-footer class="ion-no-border fab-footer" [class.active]="expanded()">
-      <app-ride-card-stack [expanded]="expanded()">
-        <app-passenger-card
-          [tapEnabled]="cardToggles()"
-          [attr.aria-expanded]="cardToggles() ? expanded() : null"
-          (appTap)="toggle()"
-          [photo]="ride.photo"
-          [name]="ride.name"
-          [rating]="ride.rating"
-          [labelKey]="destination() + '_destination'"
-          [value]="ride[destination()]"
-        />
-        <app-ride-info-card [distance]="ride.distance" [time]="ride.time" [pickup]="ride.pickup" [drop]="ride.drop" />
-        <app-ride-details-card [columns]="details" />
-      </app-ride-card-stack>
-      <app-ride-action-row [expanded]="expanded()" (rideCancel)="rideCancel.emit()" (stackToggle)="toggle()" />
+      <div class="above-button">
+        <app-ride-card-stack [expanded]="expanded()">
+          <app-passenger-card
+            [tapEnabled]="cardToggles()"
+            [attr.aria-expanded]="cardToggles() ? expanded() : null"
+            (appTap)="toggle()"
+            [photo]="ride.photo"
+            [name]="ride.name"
+            [rating]="ride.rating"
+            [labelKey]="destination() + '_destination'"
+            [value]="ride[destination()]"
+          />
+          <app-ride-info-card [distance]="ride.distance" [time]="ride.time" [pickup]="ride.pickup" [drop]="ride.drop" />
+          <app-ride-details-card [columns]="details" />
+        </app-ride-card-stack>
+        <app-ride-action-row [expanded]="expanded()" (rideCancel)="rideCancel.emit()" (stackToggle)="toggle()" />
+      </div>
       <app-ride-main-button [labelKey]="mainLabelKey()" (pressed)="mainPressed.emit()" />
     </ion-footer>
   `,
