@@ -238,9 +238,13 @@ export async function expectSettled(page) {
     .poll(() =>
       page.evaluate(
         () =>
-          document
-            .getAnimations()
-            .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity) &&
+          document.getAnimations().every(
+            // A scroll cue's fade follows a scroll position, not the time.
+            (a) =>
+              a.playState !== 'running' ||
+              a.effect?.getTiming().iterations === Infinity ||
+              !(a.timeline instanceof DocumentTimeline),
+          ) &&
           // Ionic's menu moves its shadow parts, which the document's animations leave out.
           Array.from(document.querySelectorAll('ion-menu')).every(
             (m) => !(/** @type {{ isAnimating?: boolean }} */ (/** @type {unknown} */ (m)).isAnimating),
@@ -280,7 +284,12 @@ export async function settle(page) {
           Array.from(document.images).every((img) => img.complete || img.loading === 'lazy') &&
           document
             .getAnimations()
-            .every((a) => a.playState !== 'running' || !Number.isFinite(a.effect?.getComputedTiming().endTime)) &&
+            .every(
+              (a) =>
+                a.playState !== 'running' ||
+                !Number.isFinite(a.effect?.getComputedTiming().endTime) ||
+                !(a.timeline instanceof DocumentTimeline),
+            ) &&
           document.querySelectorAll('.ion-page-invisible').length === 0 &&
           Array.from(document.querySelectorAll('*')).every(
             (el) => !el.localName.startsWith('ion-') || el.classList.contains('hydrated'),

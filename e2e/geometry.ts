@@ -66,7 +66,9 @@ export function findFaults({ ellipsisAllowed, mainButton, keptWhole = [], oneLin
   /** Every element of a tree, shadow roots included. */
   const everyElement = (root: ParentNode, selector = '*'): Element[] => [
     ...root.querySelectorAll(selector),
-    ...[...root.querySelectorAll('*')].flatMap((host) => (host.shadowRoot ? everyElement(host.shadowRoot, selector) : [])),
+    ...[...root.querySelectorAll('*')].flatMap((host) =>
+      host.shadowRoot ? everyElement(host.shadowRoot, selector) : [],
+    ),
   ];
   const shownBox = (el: Element) => el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
 
@@ -89,17 +91,19 @@ export function findFaults({ ellipsisAllowed, mainButton, keptWhole = [], oneLin
         faults.push(`main button ${name} is not wholly on screen without scrolling`);
         continue;
       }
-      const covered = [0.1, 0.5, 0.9].flatMap((fx) => [0.15, 0.5, 0.85].map((fy) => [fx, fy])).some(([fx, fy]) => {
-        const x = r.left + r.width * fx;
-        const y = r.top + r.height * fy;
-        let deepest: Element | null = document.elementFromPoint(x, y);
-        while (deepest?.shadowRoot) {
-          const inner = deepest.shadowRoot.elementFromPoint(x, y);
-          if (!inner || inner === deepest) break;
-          deepest = inner;
-        }
-        return !deepest || !(within(deepest, button) || within(button, deepest));
-      });
+      const covered = [0.1, 0.5, 0.9]
+        .flatMap((fx) => [0.15, 0.5, 0.85].map((fy) => [fx, fy]))
+        .some(([fx, fy]) => {
+          const x = r.left + r.width * fx;
+          const y = r.top + r.height * fy;
+          let deepest: Element | null = document.elementFromPoint(x, y);
+          while (deepest?.shadowRoot) {
+            const inner = deepest.shadowRoot.elementFromPoint(x, y);
+            if (!inner || inner === deepest) break;
+            deepest = inner;
+          }
+          return !deepest || !(within(deepest, button) || within(button, deepest));
+        });
       if (covered) faults.push(`main button ${name} is covered`);
     }
   }

@@ -12,7 +12,8 @@ const SCREENS = [
 const AT_REST = { size: 100, ...SCREENS[1] };
 
 /** The texts that end in an ellipsis by design: FAQ titles, ride details labels (a word wider than its column) and values, the rated passenger's name. */
-const ELLIPSIS_ALLOWED = 'page-help .title-line h2, app-ride-details-card .label, app-ride-details-card .value, page-rate_ride .name';
+const ELLIPSIS_ALLOWED =
+  'page-help .title-line h2, app-ride-details-card .label, app-ride-details-card .value, page-rate_ride .name';
 /** What the walk asks of every state beside the texts and controls. */
 const CHECKS = {
   ellipsisAllowed: ELLIPSIS_ALLOWED,

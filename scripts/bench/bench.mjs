@@ -98,9 +98,13 @@ function installHelpers() {
     /** No page transition under way: no page waiting to be shown, no finite animation running. */
     settled() {
       if (document.querySelector('.ion-page-invisible')) return false;
-      return !document
-        .getAnimations()
-        .some((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity);
+      return !document.getAnimations().some(
+        // Scroll cues follow a scroll position, not the time.
+        (a) =>
+          a.playState === 'running' &&
+          a.effect?.getComputedTiming().endTime !== Infinity &&
+          a.timeline instanceof DocumentTimeline,
+      );
     },
     /** The web fonts that would draw `text` in `el` are loaded (or none is needed). */
     fontsReady(el, text) {

@@ -8,12 +8,14 @@
 // The fake clock holds back the demo popup's 15 s timer except for the popup's own picture.
 // Writes docs/screenshots/<lang>-<name>.png (indexed PNG) and docs/screenshots/overview.png,
 // and a few screens again with the text at 200 % and on a 320 px wide screen
-// (<lang>-<name>-text200.png, <lang>-<name>-320px.png), which the overview leaves out.
+// (<lang>-<name>-text200.png, <lang>-<name>-320px.png), and states inside screens (a FAQ entry
+// open, the busy indicators, the popup's messages, a list open, the foot of long forms), which
+// the overview leaves out.
 import { chromium, expect } from '@playwright/test';
 import { existsSync, mkdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { WALK, openApp, settle } from '../../e2e/app.mjs';
+import { OPENED, WALK, openApp, screen, settle, walkTo } from '../../e2e/app.mjs';
 import { chromiumPath } from '../chromium.mjs';
 import { productionBuild } from '../production-build.mjs';
 import { startStaticServer } from '../static-server.mjs';
@@ -54,21 +56,95 @@ function usage(problem) {
 // ---------------------------------------------------------------------------
 // Getting around the app: the walk the browser tests take too
 
+/**
+ * States inside a screen that the walk passes by, from a state of the walk: `promotion` says how the
+ * stand-in promotion server answers ("hang": never, so that the busy indicator stays; "answer": at once).
+ */
+const INSIDE = [
+  ...OPENED.map((s) => ({ ...s, name: s.name.replace(', an entry open', '-open') })),
+  inside('signup-bottom', 'signup', scrollToBottom),
+  inside('my_profile-bottom', 'my_profile', scrollToBottom),
+  inside('my_profile-select', 'my_profile', async (page) => {
+    await screen(page, 'ion-select').click();
+    await expect(page.locator('ion-popover ion-select-popover')).toBeVisible();
+  }),
+  inside('nox_popup-empty', 'nox_popup', async (page) => {
+    await holdClock(page);
+    await screen(page).getByRole('button', { name: 'Subscribe Now' }).click();
+    await expect(page.locator('ion-toast')).toBeVisible();
+  }),
+  inside(
+    'nox_popup-busy',
+    'nox_popup',
+    async (page) => {
+      await screen(page, 'ion-input input:not(.cloned-input)').fill('driver@mail.example');
+      await screen(page).getByRole('button', { name: 'Subscribe Now' }).click();
+      await expect(page.locator('ion-loading')).toBeVisible();
+    },
+    'hang',
+  ),
+  inside(
+    'nox_popup-sent',
+    'nox_popup',
+    async (page) => {
+      await holdClock(page);
+      await screen(page, 'ion-input input:not(.cloned-input)').fill('driver@mail.example');
+      await screen(page).getByRole('button', { name: 'Subscribe Now' }).click();
+      await expect(page.locator('ion-toast')).toBeVisible();
+    },
+    'answer',
+  ),
+  inside(
+    'buyappalert-busy',
+    'buyappalert',
+    async (page) => {
+      await screen(page, '.offer.full ion-button').click();
+      await expect(page.locator('ion-loading')).toBeVisible();
+    },
+    'hang',
+  ),
+];
+
+function inside(name, from, move, promotion) {
+  const before = [...WALK, ...OPENED].find((s) => s.name === from);
+  return { name, popup: before.popup, promotion, go: async (page) => (await before.go(page), await move(page)) };
+}
+
+async function scrollToBottom(page) {
+  await screen(page, 'ion-content').evaluate((content) => content.scrollToBottom(0));
+}
+
+/** A message stays until the picture is taken: the clock stops here. */
+async function holdClock(page) {
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+}
+
 /** Every picture: its file name and how to get there from a fresh start. */
-const SHOTS = WALK;
+const SHOTS = [...WALK, ...INSIDE];
 
 /** Large text and a small screen, set once the screen is reached, as the geometry test does. */
 const SETTINGS = [
   { suffix: 'text200', textSize: 200, viewport: PHONE.viewport },
   { suffix: '320px', textSize: 100, viewport: { width: 320, height: 568 } },
 ];
-const SET_SHOTS = ['signin', 'home-expanded', 'ride_accepted-expanded', 'wallet'].flatMap((name) =>
-  SETTINGS.map((setting) => ({ ...WALK.find((s) => s.name === name), setting })),
-);
+const SET_SHOTS = [
+  'signin',
+  'home-expanded',
+  'ride_request',
+  'ride_accepted-expanded',
+  'start_ride-expanded',
+  'end_trip',
+  'rate_ride',
+  'menu',
+  'trip_info',
+  'wallet',
+  'buyappalert',
+].flatMap((name) => SETTINGS.map((setting) => ({ ...WALK.find((s) => s.name === name), setting })));
 
 /** The screen at rest as the checks of every state read it, and the transitions that these do not see over. */
-async function atRest(page) {
-  await settle(page);
+async function atRest(page, { busy = false } = {}) {
+  // The busy indicator's spinner turns for ever; the rest of the screen is at rest.
+  if (!busy) await settle(page);
   // Pictures on screen drawn before the shot: on a busy machine a header picture may still be on its way.
   await page.evaluate(() =>
     Promise.all(
@@ -87,9 +163,19 @@ async function atRest(page) {
 async function shoot(browser, base, lang, shot) {
   const context = await browser.newContext({ ...PHONE, baseURL: base, locale: lang === 'ar' ? 'ar' : 'en-US' });
   // Nothing leaves the machine: the promotion server and the maker's site are not asked.
+  const promotion = shot.promotion;
   await context.route(
     (url) => url.hostname !== '127.0.0.1',
-    (route) => route.abort(),
+    (route) => {
+      const request = route.request();
+      const toPromotion = /\/(whatsapp\.php|api\/subscribe)/.test(request.url());
+      if (!toPromotion || !promotion) return route.abort();
+      // Left unanswered: the busy indicator stays for the picture.
+      if (promotion === 'hang') return undefined;
+      const cors = { 'access-control-allow-origin': '*', 'access-control-allow-headers': 'content-type' };
+      if (request.method() === 'OPTIONS') return route.fulfill({ status: 204, headers: cors });
+      return route.fulfill({ status: 200, headers: cors, contentType: 'application/json', body: '{"status":"ok"}' });
+    },
   );
   const page = await context.newPage();
   try {
@@ -103,7 +189,7 @@ async function shoot(browser, base, lang, shot) {
       await page.setViewportSize(shot.setting.viewport);
       await page.evaluate((size) => (document.documentElement.style.fontSize = `${size}%`), shot.setting.textSize);
     }
-    await atRest(page);
+    await atRest(page, { busy: shot.promotion === 'hang' });
     if (!shot.popup && (await page.locator('page-nox_popup').count())) {
       throw new Error(`the demo popup came ${Date.now() - started} ms after start`);
     }
@@ -190,7 +276,7 @@ async function main() {
     });
     await Promise.all(workers);
 
-    const all = SHOTS.map((s) => s.name).filter((name) =>
+    const all = WALK.map((s) => s.name).filter((name) =>
       options.langs.every((l) => existsSync(join(outDir, `${l}-${name}.png`))),
     );
     const file = await overview(browser, options.langs, all);
