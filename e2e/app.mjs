@@ -243,7 +243,7 @@ export async function expectSettled(page) {
             (a) =>
               a.playState !== 'running' ||
               a.effect?.getTiming().iterations === Infinity ||
-              !(a.timeline instanceof DocumentTimeline),
+              a.timeline !== document.timeline,
           ) &&
           // Ionic's menu moves its shadow parts, which the document's animations leave out.
           Array.from(document.querySelectorAll('ion-menu')).every(
@@ -288,7 +288,7 @@ export async function settle(page) {
               (a) =>
                 a.playState !== 'running' ||
                 !Number.isFinite(a.effect?.getComputedTiming().endTime) ||
-                !(a.timeline instanceof DocumentTimeline),
+                a.timeline !== document.timeline,
             ) &&
           document.querySelectorAll('.ion-page-invisible').length === 0 &&
           Array.from(document.querySelectorAll('*')).every(

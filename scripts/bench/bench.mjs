@@ -103,7 +103,7 @@ function installHelpers() {
         (a) =>
           a.playState === 'running' &&
           a.effect?.getComputedTiming().endTime !== Infinity &&
-          a.timeline instanceof DocumentTimeline,
+          a.timeline === document.timeline,
       );
     },
     /** The web fonts that would draw `text` in `el` are loaded (or none is needed). */

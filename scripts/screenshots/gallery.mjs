@@ -15,7 +15,7 @@ import { chromium, expect } from '@playwright/test';
 import { existsSync, mkdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { OPENED, WALK, openApp, screen, settle, walkTo } from '../../e2e/app.mjs';
+import { OPENED, WALK, openApp, screen, settle } from '../../e2e/app.mjs';
 import { chromiumPath } from '../chromium.mjs';
 import { productionBuild } from '../production-build.mjs';
 import { startStaticServer } from '../static-server.mjs';
