@@ -69,9 +69,8 @@ const INSIDE = [
     await expect(page.locator('ion-popover ion-select-popover')).toBeVisible();
   }),
   inside('nox_popup-empty', 'nox_popup', async (page) => {
-    await holdClock(page);
     await screen(page).getByRole('button', { name: 'Subscribe Now' }).click();
-    await expect(page.locator('ion-toast')).toBeVisible();
+    await showsMessage(page);
   }),
   inside(
     'nox_popup-busy',
@@ -87,10 +86,9 @@ const INSIDE = [
     'nox_popup-sent',
     'nox_popup',
     async (page) => {
-      await holdClock(page);
       await screen(page, 'ion-input input:not(.cloned-input)').fill('driver@mail.example');
       await screen(page).getByRole('button', { name: 'Subscribe Now' }).click();
-      await expect(page.locator('ion-toast')).toBeVisible();
+      await showsMessage(page);
     },
     'answer',
   ),
@@ -114,9 +112,11 @@ async function scrollToBottom(page) {
   await screen(page, 'ion-content').evaluate((content) => content.scrollToBottom(0));
 }
 
-/** A message stays until the picture is taken: the clock stops here. */
-async function holdClock(page) {
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+/** The message shown, and kept until the picture is taken: the clock stops under its 1.5 s. */
+async function showsMessage(page) {
+  await expect(page.locator('ion-toast:not(.overlay-hidden)')).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 200);
 }
 
 /** Every picture: its file name and how to get there from a fresh start. */
