@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { appConfig } from './app/shell/app-config';
+import { appConfig } from './app/config/app-config';
 import { HTML_LANG, RIGHT_TO_LEFT } from './app/shell/app-root';
-import { Constants } from './app/shell/constants';
+import { Constants } from './app/config/constants';
 import { WEB_STORAGE_PREFIX } from './app/platform/preferences';
 import { CATALOGUE_PREFIX, CATALOGUE_SUFFIX, FALLBACK_CATALOGUE } from './i18n/catalogue-loader';
 

@@ -1,6 +1,6 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { appConfig } from '../app/shell/app-config';
+import { appConfig } from '../app/config/app-config';
 
 const DIR = join(process.cwd(), 'src/assets/i18n');
 const CODES = appConfig.availableLanguages.map((l) => l.code);

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { appConfig } from '../app/shell/app-config';
+import { appConfig } from '../app/config/app-config';
 import { ControlNamePipe } from './control-name.pipe';
 import { CONTROL_NAMES, ControlNameKey, controlName } from './control-names';
 

@@ -4,7 +4,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideMissingTranslationHandler, provideTranslateService } from '@ngx-translate/core';
-import { APP_CONFIG, appConfig } from '../app/shell/app-config';
+import { APP_CONFIG, appConfig } from '../app/config/app-config';
 import { CATALOGUE_TIMEOUT_MS, parseCatalogue, provideCatalogueLoader } from './catalogue-loader';
 import { KeyAsText, textFromKey } from './missing-text';
 import { LANGUAGE_FONTS, Translator } from './translator';

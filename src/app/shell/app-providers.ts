@@ -9,7 +9,7 @@ import {
 import { provideMissingTranslationHandler, provideTranslateService } from '@ngx-translate/core';
 import { provideCatalogueLoader } from '../../i18n/catalogue-loader';
 import { KeyAsText } from '../../i18n/missing-text';
-import { APP_CONFIG, appConfig } from './app-config';
+import { APP_CONFIG, appConfig } from '../config/app-config';
 import { BackAction } from '../navigation/back-action';
 import { reloadWhenCodeIsGone } from '../platform/new-version';
 import { provideIonic } from './ionic-setup';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { APP_CONFIG, appConfig } from '../../app/shell/app-config';
-import { Constants } from '../../app/shell/constants';
+import { APP_CONFIG, appConfig } from '../../app/config/app-config';
+import { Constants } from '../../app/config/constants';
 import { EventBus, LANGUAGE_SELECTION } from '../../app/platform/event-bus';
 import { Preferences } from '../../app/platform/preferences';
 import { ScreenNavigator } from '../../app/navigation/screen-navigator';

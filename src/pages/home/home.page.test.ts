@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideIonic } from '../../app/shell/ionic-setup';
 import { provideTranslateService } from '@ngx-translate/core';
-import { APP_CONFIG, appConfig } from '../../app/shell/app-config';
+import { APP_CONFIG, appConfig } from '../../app/config/app-config';
 import { HomePage } from './home.page';
 
 describe('HomePage', () => {

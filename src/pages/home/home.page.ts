@@ -4,7 +4,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { cart } from 'ionicons/icons';
-import { APP_CONFIG } from '../../app/shell/app-config';
+import { APP_CONFIG } from '../../app/config/app-config';
 import { MapScreen } from '../../app/map/map-screen';
 import { ScreenNavigator } from '../../app/navigation/screen-navigator';
 import { screens } from '../../app/navigation/screens';
