@@ -4,7 +4,7 @@ import { Capacitor } from '@capacitor/core';
 import { AppRoot } from './app/shell/app-root';
 import { appProviders } from './app/shell/app-providers';
 import { registerOfflineWorker } from './app/platform/offline-worker';
-import { prefetchScreens } from './app/navigation/screens';
+import { prefetchScreens } from './app/shell/screens';
 
 bootstrapApplication(AppRoot, { providers: appProviders })
   .then(() => {

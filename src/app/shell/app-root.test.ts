@@ -10,7 +10,6 @@ import { EventBus, LANGUAGE_SELECTION } from '../platform/event-bus';
 import { PlatformReady } from '../platform/platform-ready';
 import { Preferences } from '../platform/preferences';
 import { ScreenNavigator } from '../navigation/screen-navigator';
-import { screens } from '../navigation/screens';
 
 /** Records every step of the start-up in one list, so that the order can be checked. */
 class Journal {
@@ -69,7 +68,7 @@ function setUp(
           attachRoot: () => undefined,
           presentModal: async (screen: unknown, options?: { fromTap?: boolean }) =>
             void journal.steps.push(
-              `modal:${screen === screens.nox_popup ? 'popup' : 'other'}${options?.fromTap === false ? ', not a tap' : ''}`,
+              `modal:${screen === 'nox_popup' ? 'popup' : 'other'}${options?.fromTap === false ? ', not a tap' : ''}`,
             ),
           replaceRoot: async () => undefined,
         },

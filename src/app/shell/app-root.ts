@@ -25,7 +25,6 @@ import { EventBus, LANGUAGE_SELECTION } from '../platform/event-bus';
 import { PlatformReady } from '../platform/platform-ready';
 import { Preferences } from '../platform/preferences';
 import { NavStack, ScreenClass, ScreenNavigator } from '../navigation/screen-navigator';
-import { screens } from '../navigation/screens';
 import { MenuDemand } from '../side-menu/menu-demand';
 import type { MenuSide } from '../side-menu/root-menu';
 
@@ -120,7 +119,7 @@ export class AppRoot implements AfterViewInit {
     if (this.config.demoMode) {
       // It comes when due, even while the driver's tap is still on its way.
       const timer = setTimeout(
-        () => void this.navigator.presentModal(screens.nox_popup, { fromTap: false }),
+        () => void this.navigator.presentModal('nox_popup', { fromTap: false }),
         DEMO_POPUP_DELAY_MS,
       );
       this.destroyRef.onDestroy(() => clearTimeout(timer));

@@ -12,8 +12,7 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { buildSettings } from '../../environments/environment';
 import { ControlNamePipe } from '../../i18n/control-name.pipe';
-import { ScreenNavigator } from '../navigation/screen-navigator';
-import { ScreenName, screens } from '../navigation/screens';
+import { ScreenNavigator, type ScreenName } from '../navigation/screen-navigator';
 import { ExternalBrowser } from '../platform/external-browser';
 
 /** What a menu entry does: shows a screen as the new root, or opens the maker's site. */
@@ -105,7 +104,7 @@ export class SideMenu {
       // Closed first, so the next screen is never shown under a half-open menu.
       await this.menu.close();
       if (action === 'developedBy') void this.browser.openExternal(buildSettings.makerSite, '_system', { zoom: 'no' });
-      else void this.navigator.replaceRoot(screens[action]);
+      else void this.navigator.replaceRoot(action);
     } finally {
       this.selecting = false;
     }

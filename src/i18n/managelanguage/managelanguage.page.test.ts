@@ -4,7 +4,6 @@ import { Constants } from '../../app/config/constants';
 import { EventBus, LANGUAGE_SELECTION } from '../../app/platform/event-bus';
 import { Preferences } from '../../app/platform/preferences';
 import { ScreenNavigator } from '../../app/navigation/screen-navigator';
-import { screens } from '../../app/navigation/screens';
 import { Translator } from '../translator';
 import { ManageLanguagePage } from './managelanguage.page';
 
@@ -30,7 +29,7 @@ function setUp(stored: string | null) {
       },
       {
         provide: ScreenNavigator,
-        useValue: { replaceRoot: async (s: unknown) => void log.push(`root:${(s === screens.home && 'home') || '?'}`) },
+        useValue: { replaceRoot: async (screen: string) => void log.push(`root:${screen}`) },
       },
     ],
   });

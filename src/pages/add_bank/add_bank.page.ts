@@ -8,7 +8,6 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ScreenNavigator } from '../../app/navigation/screen-navigator';
-import { screens } from '../../app/navigation/screens';
 import { FrameToolbar } from '../../app/frame/frame-toolbar';
 
 @Component({
@@ -29,6 +28,6 @@ export class AddBankPage {
 
   // Nothing is stored or sent: both buttons end the onboarding the same way.
   async home(): Promise<void> {
-    await this.navigator.replaceRoot(screens.home);
+    await this.navigator.replaceRoot('home');
   }
 }

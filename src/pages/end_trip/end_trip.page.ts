@@ -5,7 +5,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CarMarker, LocationMarker, NavigateHint, RideMainButton, RideMap } from '../../app/ride';
 import { ScreenNavigator } from '../../app/navigation/screen-navigator';
-import { screens } from '../../app/navigation/screens';
 
 @Component({
   selector: 'page-end_trip',
@@ -29,6 +28,6 @@ export class EndTripPage {
 
   /** "Swipe to end trip" is only its label: each tap presents a new rating over this screen. */
   async rate_ride(): Promise<void> {
-    await this.navigator.presentModal(screens.rate_ride);
+    await this.navigator.presentModal('rate_ride');
   }
 }

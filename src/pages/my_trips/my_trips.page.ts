@@ -4,7 +4,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { TranslatePipe } from '@ngx-translate/core';
 import { RouteRows, SAMPLE_RIDE } from '../../app/ride';
 import { ScreenNavigator } from '../../app/navigation/screen-navigator';
-import { screens } from '../../app/navigation/screens';
 import { FrameToolbar } from '../../app/frame/frame-toolbar';
 import { TapTarget } from '../../app/frame/tap-target';
 
@@ -43,6 +42,6 @@ export class MyTripsPage {
 
   /** Every card opens the same ride details: nothing is passed on. */
   async trip_info(): Promise<void> {
-    await this.navigator.push(screens.trip_info);
+    await this.navigator.push('trip_info');
   }
 }

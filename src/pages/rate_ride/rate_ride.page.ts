@@ -10,7 +10,6 @@ import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { RatingBadge, RideInfoCard, RideMainButton, RideMap, SAMPLE_RIDE } from '../../app/ride';
 import { ScreenNavigator } from '../../app/navigation/screen-navigator';
-import { screens } from '../../app/navigation/screens';
 
 @Component({
   selector: 'page-rate_ride',
@@ -54,6 +53,6 @@ export class RateRidePage {
   }
 
   async home(): Promise<void> {
-    await this.navigator.replaceRoot(screens.home);
+    await this.navigator.replaceRoot('home');
   }
 }

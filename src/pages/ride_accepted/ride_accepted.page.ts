@@ -4,7 +4,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CarMarker, LocationMarker, NavigateHint, RideFooter, RideMap } from '../../app/ride';
 import { ScreenNavigator } from '../../app/navigation/screen-navigator';
-import { screens } from '../../app/navigation/screens';
 
 @Component({
   selector: 'page-ride_accepted',
@@ -17,10 +16,10 @@ export class RideAcceptedPage {
   private readonly navigator = inject(ScreenNavigator);
 
   async rate_ride(): Promise<void> {
-    await this.navigator.replaceRoot(screens.rate_ride);
+    await this.navigator.replaceRoot('rate_ride');
   }
 
   async start_ride(): Promise<void> {
-    await this.navigator.replaceRoot(screens.start_ride);
+    await this.navigator.replaceRoot('start_ride');
   }
 }

@@ -15,7 +15,6 @@ import {
   SAMPLE_RIDE,
 } from '../../app/ride';
 import { ScreenNavigator } from '../../app/navigation/screen-navigator';
-import { screens } from '../../app/navigation/screens';
 
 @Component({
   selector: 'page-ride_request',
@@ -52,6 +51,6 @@ export class RideRequestPage {
 
   async ride_accepted(): Promise<void> {
     // From inside the overlay: the navigator closes the overlays once the new root is in place.
-    await this.navigator.replaceRoot(screens.ride_accepted);
+    await this.navigator.replaceRoot('ride_accepted');
   }
 }

@@ -6,7 +6,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ScreenNavigator } from '../../app/navigation/screen-navigator';
-import { screens } from '../../app/navigation/screens';
 
 @Component({
   selector: 'page-signin',
@@ -26,10 +25,10 @@ export class SigninPage {
   }
 
   async signup(): Promise<void> {
-    await this.navigator.push(screens.signup);
+    await this.navigator.push('signup');
   }
 
   async verification(): Promise<void> {
-    await this.navigator.push(screens.verification);
+    await this.navigator.push('verification');
   }
 }

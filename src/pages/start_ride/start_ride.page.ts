@@ -4,7 +4,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { TranslatePipe } from '@ngx-translate/core';
 import { RideFooter, RideMap, RouteRows, SAMPLE_RIDE } from '../../app/ride';
 import { ScreenNavigator } from '../../app/navigation/screen-navigator';
-import { screens } from '../../app/navigation/screens';
 
 @Component({
   selector: 'page-start_ride',
@@ -19,11 +18,11 @@ export class StartRidePage {
   readonly ride = SAMPLE_RIDE;
 
   async rate_ride(): Promise<void> {
-    await this.navigator.replaceRoot(screens.rate_ride);
+    await this.navigator.replaceRoot('rate_ride');
   }
 
   /** "Swipe to begin ride" is only its label: a single tap begins the ride. */
   async end_trip(): Promise<void> {
-    await this.navigator.replaceRoot(screens.end_trip);
+    await this.navigator.replaceRoot('end_trip');
   }
 }

@@ -7,7 +7,6 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ScreenNavigator } from '../../app/navigation/screen-navigator';
-import { screens } from '../../app/navigation/screens';
 import { FrameToolbar } from '../../app/frame/frame-toolbar';
 
 @Component({
@@ -21,6 +20,6 @@ export class VerificationPage {
 
   // The code is never checked: any content, or none, leads on.
   async add_bank(): Promise<void> {
-    await this.navigator.push(screens.add_bank);
+    await this.navigator.push('add_bank');
   }
 }

@@ -4,7 +4,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ScreenNavigator } from '../../app/navigation/screen-navigator';
-import { screens } from '../../app/navigation/screens';
 import { FrameToolbar } from '../../app/frame/frame-toolbar';
 import { FocusableScroll } from '../../app/frame/focusable-scroll';
 
@@ -75,6 +74,6 @@ export class WalletPage {
   readonly transactions = TRANSACTIONS;
 
   async add_bank(): Promise<void> {
-    await this.navigator.push(screens.add_bank);
+    await this.navigator.push('add_bank');
   }
 }
