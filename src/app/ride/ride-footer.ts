@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { TapTarget } from '../frame/tap-target';
 import { PassengerCard } from './passenger-card';
@@ -14,7 +14,8 @@ import { SAMPLE_RIDE, SAMPLE_RIDE_DETAILS } from './sample-ride';
  * passenger with the pickup or the drop address, the ride's info and its details), the action row,
  * whose more/less control expands and collapses the stack, and the main button. With
  * `cardToggles` the passenger card is a control of its own that does the same as more/less.
- * The footer keeps its expanded state; a new screen starts collapsed.
+ * Controlled, as `MapScreen` is: the screen keeps the expanded state (`fabAction`) and flips it on
+ * `stackToggle`.
  */
 @Component({
   selector: 'app-ride-footer',
@@ -34,7 +35,7 @@ import { SAMPLE_RIDE, SAMPLE_RIDE_DETAILS } from './sample-ride';
         <app-passenger-card
           [tapEnabled]="cardToggles()"
           [attr.aria-expanded]="cardToggles() ? expanded() : null"
-          (appTap)="toggle()"
+          (appTap)="stackToggle.emit()"
           [photo]="ride.photo"
           [name]="ride.name"
           [rating]="ride.rating"
@@ -44,7 +45,11 @@ import { SAMPLE_RIDE, SAMPLE_RIDE_DETAILS } from './sample-ride';
         <app-ride-info-card [distance]="ride.distance" [time]="ride.time" [pickup]="ride.pickup" [drop]="ride.drop" />
         <app-ride-details-card [columns]="details" />
       </app-ride-card-stack>
-      <app-ride-action-row [expanded]="expanded()" (rideCancel)="rideCancel.emit()" (stackToggle)="toggle()" />
+      <app-ride-action-row
+        [expanded]="expanded()"
+        (rideCancel)="rideCancel.emit()"
+        (stackToggle)="stackToggle.emit()"
+      />
       <app-ride-main-button [labelKey]="mainLabelKey()" (pressed)="mainPressed.emit()" />
     </ion-footer>
   `,
@@ -57,15 +62,13 @@ export class RideFooter {
   /** Translation key of the main button's label. */
   readonly mainLabelKey = input.required<string>();
   readonly cardToggles = input(false);
+  readonly expanded = input.required<boolean>();
+  /** More/less (or the passenger card) was tapped. */
+  readonly stackToggle = output();
   /** "Cancel" was tapped. */
   readonly rideCancel = output();
   readonly mainPressed = output();
 
   readonly ride = SAMPLE_RIDE;
   readonly details = SAMPLE_RIDE_DETAILS;
-  readonly expanded = signal(false);
-
-  toggle(): void {
-    this.expanded.update((v) => !v);
-  }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -14,6 +14,13 @@ import { ScreenNavigator } from '../../app/navigation/screen-navigator';
 })
 export class RideAcceptedPage {
   private readonly navigator = inject(ScreenNavigator);
+
+  /** The footer's cards expanded; a new visit starts collapsed. */
+  readonly fabAction = signal(false);
+
+  toggleFab(): void {
+    this.fabAction.update((v) => !v);
+  }
 
   async rate_ride(): Promise<void> {
     await this.navigator.replaceRoot('rate_ride');
