@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input, model } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ModelSignal, input, model } from '@angular/core';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
@@ -73,8 +73,14 @@ export class DriverDetails {
 
   protected readonly personalFields = PERSONAL_FIELDS;
   protected readonly carChoices = CAR_CHOICES;
+  /** Each select's value, by its field. */
+  protected readonly carChoice: Readonly<Record<CarField, ModelSignal<string | undefined>>> = {
+    car_category: this.car_category,
+    car_brand: this.car_brand,
+    car_model: this.car_model,
+  };
 
   protected choose(field: CarField, value: unknown): void {
-    this[field].set(typeof value === 'string' ? value : undefined);
+    this.carChoice[field].set(typeof value === 'string' ? value : undefined);
   }
 }

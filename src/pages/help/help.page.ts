@@ -115,9 +115,9 @@ export class HelpPage {
     this.open(this.faqExpand7);
   }
 
-  /** After the reset the negation always opens: a tap on the open entry leaves it open. */
+  /** Opens the entry and closes the others: a tap on the open entry leaves it open. */
   private open(flag: WritableSignal<boolean>): void {
     this.reset();
-    flag.update((open) => !open);
+    flag.set(true);
   }
 }
