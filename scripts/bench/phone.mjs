@@ -10,16 +10,19 @@ export const PHONE_SCREEN = {
   hasTouch: true,
 };
 
-/** Waits until the offline worker is active and has cached the page's scripts and the English texts. */
-export async function untilOfflineCached(page) {
+/**
+ * Waits until the offline worker is active and has cached the page's scripts and the catalogue of
+ * `code` (an entry may carry its revision in its query).
+ */
+export async function untilOfflineCached(page, code = 'en') {
   const cached = () =>
-    page.evaluate(async () => {
+    page.evaluate(async (code) => {
       if (!(await navigator.serviceWorker.getRegistration())?.active) return false;
       const wanted = [...document.scripts].map((s) => s.src).filter(Boolean);
-      wanted.push(new URL('assets/i18n/en.json', location.href).href);
-      for (const address of wanted) if (!(await caches.match(address))) return false;
+      wanted.push(new URL(`assets/i18n/${code}.json`, location.href).href);
+      for (const address of wanted) if (!(await caches.match(address, { ignoreSearch: true }))) return false;
       return true;
-    });
+    }, code);
   const since = Date.now();
   while (!(await cached())) {
     if (Date.now() - since > 60_000) throw new Error('the offline worker did not cache the app within 60 s');

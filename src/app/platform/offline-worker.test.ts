@@ -18,7 +18,7 @@ describe('registerOfflineWorker', () => {
     vi.advanceTimersByTime(3999);
     expect(win.navigator.serviceWorker.register).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
-    expect(win.navigator.serviceWorker.register).toHaveBeenCalledExactlyOnceWith('ngsw-worker.js');
+    expect(win.navigator.serviceWorker.register).toHaveBeenCalledExactlyOnceWith('offline-worker.js');
   });
 
   it.each([

@@ -1,9 +1,8 @@
 /**
- * Registers the offline worker of the web build (Angular's `ngsw-worker.js`) a while after the
- * start: installing it downloads the whole app, which would otherwise compete with the first
- * texts. The device app carries its files itself and never registers it. Angular's
- * `provideServiceWorker` with `registerWithDelay` does the same for 1.7 kB gzip more in the first
- * download (measured with this build).
+ * Registers the offline worker of the web build (`offline-worker.js`, written by
+ * scripts/offline-worker.mjs) a while after the start: installing it downloads the whole app,
+ * which would otherwise compete with the first texts. The device app carries its files itself and
+ * never registers it.
  */
 export function registerOfflineWorker(
   win: Window,
@@ -13,6 +12,6 @@ export function registerOfflineWorker(
   if (!enabled || !workers) return;
   win.setTimeout(() => {
     // Without the worker the app still runs; it only needs the network at the next start.
-    workers.register('ngsw-worker.js').catch((error: unknown) => console.warn('Offline worker:', error));
+    workers.register('offline-worker.js').catch((error: unknown) => console.warn('Offline worker:', error));
   }, afterMs);
 }
