@@ -64,6 +64,8 @@ test('a screen of the running version gone from the server: one reload, then the
 
 test.describe('with the offline worker', () => {
   test.use({ serviceWorkers: 'allow' });
+  // Each test starts the app four times or more, and each worker install caches the whole app.
+  test.describe.configure({ timeout: 90_000 });
 
   const SUBTITLE = catalogue('en')['signin_with_phone_number'];
   const NEW_SUBTITLE = `${SUBTITLE}, new version`;
