@@ -1,4 +1,4 @@
-// Before the app's code runs (index.html; README, "Speed"): the stored language's direction, so that
+// Before the app's code runs (index.html; docs/speed.md): the stored language's direction, so that
 // sign-in's outline shows in it, and that language's catalogue asked for beside the app's code. On a
 // device the choice is in the native store, out of reach here: the splash screen covers the start.
 (() => {

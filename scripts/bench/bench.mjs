@@ -1003,7 +1003,7 @@ function benchmarksPage({ date, runs, rides, machine }) {
   return [
     '# Benchmarks',
     '',
-    "Written by `npm run bench -- --docs` (see the README's section on speed for what is measured and how).",
+    'Written by `npm run bench -- --docs` (see [speed.md](speed.md) for what is measured and how).',
     'The figures change from run to run and from machine to machine; compare the ratios taken in one run.',
     '',
     `Run of ${date.slice(0, 10)}: ${runs} runs of each figure, ${rides} rides; ${machine.cores} × ${machine.cpu},`,
