@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { TOUR, openApp, tour } from '../app.mjs';
 import { ELLIPSIS_ALLOWED, findFaults } from '../geometry';
+import { decodePng } from '../../scripts/screenshots/png.mjs';
 import { WebKitPage, WebKitSession, pageFaults } from './webkit-page';
 
 /** The root font size, as the system's text size sets it (the large-text test's sizes), on the 412 px phone. */
@@ -28,6 +29,57 @@ async function atRest(page: WebKitPage) {
     .toBe(true);
 }
 
+/**
+ * The texts of the top layer whose letters a box cuts: the picture changes when those boxes stop
+ * clipping. The geometry check reads a text by its em square, which Arabic letters reach well
+ * beyond; WebKit also rounds a clipping box down to whole pixels.
+ */
+async function cutLetters(page: WebKitPage): Promise<string[]> {
+  const clipping = () =>
+    page.evaluate(() => {
+      const top = [
+        ...document.querySelectorAll('ion-modal, ion-menu.show-menu, ion-nav > .ion-page:not(.ion-page-hidden)'),
+      ].at(-1);
+      return [...(top ?? document.body).querySelectorAll('*')]
+        .filter((el) => {
+          const style = getComputedStyle(el);
+          return (
+            /hidden|clip/.test(style.overflowX + style.overflowY) &&
+            style.textOverflow !== 'ellipsis' &&
+            !el.localName.startsWith('ion-') &&
+            el.checkVisibility() &&
+            [...el.childNodes].some((n) => n instanceof Text && n.data.trim())
+          );
+        })
+        .map((el) => {
+          (el as HTMLElement).style.setProperty('overflow', 'visible', 'important');
+          const r = el.getBoundingClientRect();
+          return { text: el.textContent!.trim().slice(0, 30), x: r.x, y: r.y, width: r.width, height: r.height };
+        });
+    });
+  const before = decodePng(await page.screenshot());
+  const boxes = await clipping();
+  if (!boxes.length) return [];
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  const after = decodePng(await page.screenshot());
+  await page.evaluate(() => {
+    for (const el of document.querySelectorAll<HTMLElement>('[style*="overflow"]')) el.style.removeProperty('overflow');
+  });
+  const changed = (x: number, y: number) => {
+    const i = (y * before.width + x) * 4;
+    return [0, 1, 2].some((c) => before.rgba[i + c] !== after.rgba[i + c]);
+  };
+  // What a box hid lies just outside it.
+  return boxes
+    .filter((b) => {
+      for (let y = Math.max(0, Math.floor(b.y - 12)); y < Math.min(before.height, b.y + b.height + 12); y++)
+        for (let x = Math.max(0, Math.floor(b.x - 12)); x < Math.min(before.width, b.x + b.width + 12); x++)
+          if (changed(x, y)) return true;
+      return false;
+    })
+    .map((b) => `the letters of "${b.text}" are cut by their box`);
+}
+
 async function textSize(page: WebKitPage, size: number) {
   await page.evaluate((size: number) => (document.documentElement.style.fontSize = `${size}%`), size);
   await atRest(page);
@@ -50,7 +102,8 @@ test.describe('every state in WebKit', () => {
           for (const size of TEXT_SIZES) {
             await textSize(page, size);
             const found = await page.evaluate(findFaults, { ellipsisAllowed: ELLIPSIS_ALLOWED });
-            faults.push(...found.map((f) => `${name} · ${size} %: ${f}`));
+            const cut = await cutLetters(page);
+            faults.push(...[...found, ...cut].map((f) => `${name} · ${size} %: ${f}`));
           }
           await textSize(page, 100);
         });
