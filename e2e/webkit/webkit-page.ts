@@ -265,6 +265,9 @@ export class WebKitPage {
     },
     down: async () => {
       this.pointerDown = true;
+      // Each request starts a new pointer at 0, 0: it goes back to where the last one left off first.
+      const { x, y } = this.mouse.at;
+      this.pointerActions.push({ type: 'pointerMove', origin: 'viewport', x, y, duration: 0 });
       this.pointerActions.push({ type: 'pointerDown', button: 0 });
     },
     up: async () => {
