@@ -34,7 +34,10 @@ function onPath(name) {
 export function webkitTools() {
   const driver = onPath('WebKitWebDriver');
   const xvfb = onPath('Xvfb');
-  const gi = spawnSync(PYTHON, ['-c', "import gi; gi.require_version('WebKit2', '4.1'); from gi.repository import WebKit2"]);
+  const gi = spawnSync(PYTHON, [
+    '-c',
+    "import gi; gi.require_version('WebKit2', '4.1'); from gi.repository import WebKit2",
+  ]);
   if (!driver || !xvfb || gi.status !== 0) return undefined;
   return { driver, xvfb, window: WINDOW };
 }
@@ -48,8 +51,7 @@ if (basename(process.argv[1] ?? '') === 'webkit.mjs') {
   if (!tools && process.getuid?.() === 0 && run('command -v apt-get')) {
     console.error(`No WebKit found: installing Debian's ${PACKAGES.join(', ')}`);
     const env = 'DEBIAN_FRONTEND=noninteractive';
-    if (run(`apt-get update -qq && ${env} apt-get install -y -qq ${PACKAGES.join(' ')}`))
-      tools = webkitTools();
+    if (run(`apt-get update -qq && ${env} apt-get install -y -qq ${PACKAGES.join(' ')}`)) tools = webkitTools();
   }
   if (tools) console.log(`${tools.driver} ${tools.xvfb} ${tools.window}`);
   else {

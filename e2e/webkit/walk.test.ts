@@ -1,7 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { TOUR, openApp, tour } from '../app.mjs';
 import { ELLIPSIS_ALLOWED, findFaults } from '../geometry';
-import { decodePng } from '../../scripts/screenshots/png.mjs';
 import { WebKitPage, WebKitSession, pageFaults } from './webkit-page';
 
 /** The root font size, as the system's text size sets it (the large-text test's sizes), on the 412 px phone. */
@@ -17,7 +16,10 @@ async function atRest(page: WebKitPage) {
           await document.fonts.ready;
           await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
           return [...document.querySelectorAll('ion-modal, ion-menu, ion-nav > .ion-page, ion-footer, h1, h2, p')]
-            .map((el) => Object.values(el.getBoundingClientRect().toJSON()).map(Math.round).join(','))
+            .map((el) => {
+              const r = el.getBoundingClientRect();
+              return [r.x, r.y, r.width, r.height].map(Math.round).join(',');
+            })
             .join(' ');
         });
         const same = now === last;
@@ -30,54 +32,60 @@ async function atRest(page: WebKitPage) {
 }
 
 /**
- * The texts of the top layer whose letters a box cuts: the picture changes when those boxes stop
+ * The texts of the top layer whose letters a box cuts: the picture changes when that box stops
  * clipping. The geometry check reads a text by its em square, which Arabic letters reach well
  * beyond; WebKit also rounds a clipping box down to whole pixels.
  */
 async function cutLetters(page: WebKitPage): Promise<string[]> {
-  const clipping = () =>
-    page.evaluate(() => {
-      const top = [
-        ...document.querySelectorAll('ion-modal, ion-menu.show-menu, ion-nav > .ion-page:not(.ion-page-hidden)'),
-      ].at(-1);
-      return [...(top ?? document.body).querySelectorAll('*')]
-        .filter((el) => {
-          const style = getComputedStyle(el);
-          return (
-            /hidden|clip/.test(style.overflowX + style.overflowY) &&
-            style.textOverflow !== 'ellipsis' &&
-            !el.localName.startsWith('ion-') &&
-            el.checkVisibility() &&
-            [...el.childNodes].some((n) => n instanceof Text && n.data.trim())
-          );
-        })
-        .map((el) => {
-          (el as HTMLElement).style.setProperty('overflow', 'visible', 'important');
-          const r = el.getBoundingClientRect();
-          return { text: el.textContent!.trim().slice(0, 30), x: r.x, y: r.y, width: r.width, height: r.height };
-        });
+  const count = await page.evaluate(() => {
+    const top = [
+      ...document.querySelectorAll('ion-modal, ion-menu.show-menu, ion-nav > .ion-page:not(.ion-page-hidden)'),
+    ].at(-1);
+    const boxes = [...(top ?? document.body).querySelectorAll('*')].filter((el) => {
+      const style = getComputedStyle(el);
+      return (
+        /hidden|clip/.test(style.overflowX + style.overflowY) &&
+        style.textOverflow !== 'ellipsis' &&
+        !el.localName.startsWith('ion-') &&
+        el.checkVisibility() &&
+        [...el.childNodes].some((n) => n instanceof Text && n.data.trim())
+      );
     });
-  const before = decodePng(await page.screenshot());
-  const boxes = await clipping();
-  if (!boxes.length) return [];
-  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
-  const after = decodePng(await page.screenshot());
-  await page.evaluate(() => {
-    for (const el of document.querySelectorAll<HTMLElement>('[style*="overflow"]')) el.style.removeProperty('overflow');
+    boxes.forEach((el, i) => el.setAttribute('data-e2e-clips', String(i)));
+    return boxes.length;
   });
-  const changed = (x: number, y: number) => {
-    const i = (y * before.width + x) * 4;
-    return [0, 1, 2].some((c) => before.rgba[i + c] !== after.rgba[i + c]);
+  /** Shows what the boxes `which` (all when null) hide; resolves to the picture then. */
+  const unclipped = async (which: number | null) => {
+    await page.evaluate((which: number | null) => {
+      for (const el of document.querySelectorAll<HTMLElement>('[data-e2e-clips]')) {
+        if (which === null || el.dataset['e2eClips'] === String(which))
+          el.style.setProperty('overflow', 'visible', 'important');
+        else el.style.removeProperty('overflow');
+      }
+      return new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+    }, which);
+    return page.screenshot();
   };
-  // What a box hid lies just outside it.
-  return boxes
-    .filter((b) => {
-      for (let y = Math.max(0, Math.floor(b.y - 12)); y < Math.min(before.height, b.y + b.height + 12); y++)
-        for (let x = Math.max(0, Math.floor(b.x - 12)); x < Math.min(before.width, b.x + b.width + 12); x++)
-          if (changed(x, y)) return true;
-      return false;
-    })
-    .map((b) => `the letters of "${b.text}" are cut by their box`);
+  const cut: string[] = [];
+  if (count) {
+    const before = await page.screenshot();
+    // One picture in the usual case; box by box only to name the ones that hide something.
+    if (!before.equals(await unclipped(null))) {
+      for (let i = 0; i < count; i++) {
+        if (!before.equals(await unclipped(i))) {
+          const text = await page.locator(`[data-e2e-clips="${i}"]`).evaluate((el: Element) => el.textContent);
+          cut.push(`the letters of "${text?.trim().slice(0, 30)}" are cut by their box`);
+        }
+      }
+    }
+  }
+  await page.evaluate(() => {
+    for (const el of document.querySelectorAll<HTMLElement>('[data-e2e-clips]')) {
+      el.style.removeProperty('overflow');
+      el.removeAttribute('data-e2e-clips');
+    }
+  });
+  return cut;
 }
 
 async function textSize(page: WebKitPage, size: number) {
@@ -95,7 +103,9 @@ test.describe('every state in WebKit', () => {
       try {
         const page = new WebKitPage(session, baseURL!);
         await openApp(page.asPage, code, { keepPromoPopup: true });
-        await expect(page.locator('html')).toHaveAttribute('dir', code === 'ar' ? 'rtl' : 'ltr', { timeout: 10_000 });
+        await expect
+          .poll(() => page.evaluate(() => document.documentElement.dir), { timeout: 10_000 })
+          .toBe(code === 'ar' ? 'rtl' : 'ltr');
         const faults: string[] = [];
         const seen = await tour(page.asPage, async (name) => {
           await atRest(page);

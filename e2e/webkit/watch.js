@@ -15,7 +15,9 @@
     },
     true,
   );
-  addEventListener('unhandledrejection', (event) => faults.push({ kind: 'unhandled rejection', text: text(event.reason) }));
+  addEventListener('unhandledrejection', (event) =>
+    faults.push({ kind: 'unhandled rejection', text: text(event.reason) }),
+  );
   document.addEventListener('securitypolicyviolation', (event) =>
     faults.push({ kind: 'content policy', text: `${event.violatedDirective} refused ${event.blockedURI}` }),
   );

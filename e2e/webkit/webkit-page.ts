@@ -36,7 +36,12 @@ function freePort(): Promise<number> {
 }
 
 /** Starts `command`; resolves once `ready` says so of its output, and fails if it ends first or takes over 10 s. */
-function startProcess(command: string, args: string[], env: NodeJS.ProcessEnv, ready: (output: string) => Promise<boolean>) {
+function startProcess(
+  command: string,
+  args: string[],
+  env: NodeJS.ProcessEnv,
+  ready: (output: string) => Promise<boolean>,
+) {
   const child = spawn(command, args, { env, stdio: ['ignore', 'pipe', 'pipe'] });
   let output = '';
   let errors = '';
@@ -113,7 +118,7 @@ export class WebKitSession {
   /** A new display, driver and window of `width` × `height`. */
   static async open({ width = 412, height = 915 } = {}): Promise<WebKitSession> {
     const tools = webkitTools();
-    if (!tools) throw new Error('No WebKit: run `node scripts/webkit.mjs`, which installs Debian\'s packages');
+    if (!tools) throw new Error("No WebKit: run `node scripts/webkit.mjs`, which installs Debian's packages");
     const processes: ChildProcess[] = [];
     try {
       const { child, display } = await startDisplay(tools.xvfb);
@@ -124,7 +129,12 @@ export class WebKitSession {
           (r) => r.ok,
           () => false,
         );
-      const driver = await startProcess(tools.driver, [`--port=${port}`], { ...process.env, DISPLAY: display }, listens);
+      const driver = await startProcess(
+        tools.driver,
+        [`--port=${port}`],
+        { ...process.env, DISPLAY: display },
+        listens,
+      );
       processes.push(driver.child);
       const created = await request('POST', `http://127.0.0.1:${port}/session`, {
         capabilities: {
@@ -408,7 +418,13 @@ export class WebKitLocator {
   /** The hook of Playwright's expect (see the head of this file). */
   async _expect(
     expression: string,
-    options: { isNot: boolean; timeout: number; expectedNumber?: number; expectedText?: Expected[]; expressionArg?: string },
+    options: {
+      isNot: boolean;
+      timeout: number;
+      expectedNumber?: number;
+      expectedText?: Expected[];
+      expressionArg?: string;
+    },
   ): Promise<{ matches: boolean; received?: { value: unknown }; log: string[]; timedOut?: boolean }> {
     const deadline = Date.now() + options.timeout;
     for (;;) {
