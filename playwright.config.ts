@@ -9,6 +9,8 @@ const port = Number(process.env['PORT'] ?? 4300);
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
+  // WebKit's tests have a configuration of their own: playwright.webkit.config.ts.
+  testIgnore: 'webkit/**',
   // Kept apart from test-results/, where the JSON reports of both suites land.
   outputDir: 'test-results/e2e-artifacts',
   fullyParallel: true,
@@ -17,7 +19,7 @@ export default defineConfig({
   reporter: [
     ['list'],
     ['json', { outputFile: 'test-results/e2e.json' }],
-    ['./scripts/flaky-reporter.mjs', { outputFile: 'test-results/flaky.json' }],
+    ['./scripts/flaky-reporter.mjs', { outputFile: 'test-results/e2e-flaky.json' }],
   ],
   timeout: 30_000,
   use: {

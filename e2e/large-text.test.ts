@@ -1,6 +1,6 @@
 import { Browser, Page, expect, test } from '@playwright/test';
 import { OPENED, TOUR, WALK, openApp, shown, toSignup, tour } from './app.mjs';
-import { findFaults } from './geometry';
+import { ELLIPSIS_ALLOWED, findFaults } from './geometry';
 
 const LANGUAGES = ['en', 'ar', 'sp', 'pt', 'in', 'fr'];
 /** The root font size, as the system's text size sets it, and the screen: a small phone and a common one. */
@@ -10,9 +10,6 @@ const SCREENS = [
   { width: 412, height: 839 },
 ];
 const AT_REST = { size: 100, ...SCREENS[1] };
-
-/** The one-line texts that end in an ellipsis by design: FAQ titles, ride details values, the rated passenger's name. */
-const ELLIPSIS_ALLOWED = 'page-help .title-line h2, app-ride-details-card .value, page-rate_ride .name';
 
 async function setting(page: Page, { size, width, height }: { size: number; width: number; height: number }) {
   await page.setViewportSize({ width, height });

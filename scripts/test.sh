@@ -24,8 +24,15 @@ if bash scripts/build.sh -c e2e > test-results/build.log 2>&1; then
   echo "== browser tests"
   if CHROMIUM_PATH=$(node scripts/chromium.mjs); then
     export CHROMIUM_PATH
-    rm -f test-results/e2e.json test-results/flaky.json
+    rm -f test-results/e2e.json test-results/e2e-flaky.json
     npx playwright test || status=1
+  else
+    status=1
+  fi
+  echo "== browser tests in WebKit (WebKitGTK through its WebDriver)"
+  rm -f test-results/webkit.json test-results/webkit-flaky.json
+  if node scripts/webkit.mjs > /dev/null; then
+    npx playwright test -c playwright.webkit.config.ts || status=1
   else
     status=1
   fi
@@ -45,5 +52,6 @@ npx vitest run --config tools/vitest.config.mts --reporter=default --reporter=js
   --outputFile=test-results/tools.json || status=1
 # -- end of the phone app step
 
-node scripts/test-summary.mjs test-results/unit.json test-results/e2e.json test-results/tools.json || status=1
+node scripts/test-summary.mjs test-results/unit.json test-results/e2e.json test-results/webkit.json \
+  test-results/tools.json || status=1
 exit $status
