@@ -1,4 +1,5 @@
 import { InjectionToken } from '@angular/core';
+import { brand } from '../config/brand';
 
 export interface LanguageOption {
   code: string;
@@ -21,5 +22,5 @@ export const appConfig: AppConfig = {
     { code: 'in', name: 'Indonesia' },
     { code: 'fr', name: 'French' },
   ],
-  demoMode: true,
+  demoMode: brand.demoMode,
 };
