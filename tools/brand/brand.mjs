@@ -423,6 +423,16 @@ export const brand = {
     [/(#start-outline > div \{[^}]*background: )#[0-9a-f]{6}(;)/, (a, b) => `${a}${colors.card}${b}`],
     [/(#start-outline > div \+ div \{[^}]*background: )#[0-9a-f]{6}(;)/, (a, b) => `${a}${colors.accent}${b}`],
   );
+  // The benchmark's plain sign-in page, the floor the app's start is measured against, in the same colours.
+  change(
+    'scripts/bench/static-signin.html',
+    ...['base', 'card', 'subdued', 'accent'].map((name) => [
+      new RegExp(`(\\n {8}--${name}: )#[0-9a-f]{3,6}(;)`),
+      (before, after) =>
+        `${before}${short({ base: colors.background, card: colors.card, subdued: colors.subdued, accent: colors.accent }[name])}${after}`,
+    ]),
+    [/(\n {8}--text: )#[0-9a-f]{3,6}(;)/, (before, after) => `${before}${short(colors.text)}${after}`],
+  );
   change(
     'src/manifest.webmanifest',
     [/("name": )"[^"]*"/, (a) => `${a}${JSON.stringify(brand.name)}`],
