@@ -10,8 +10,19 @@ import { copyRepository, treeDigest } from './repo-copy.mjs';
 // anything is written.
 
 const ROOT = join(import.meta.dirname, '..', '..');
-const TODAY = JSON.parse(readFileSync(join(ROOT, 'brand.json'), 'utf8')) as Record<string, unknown>;
-type BrandJson = typeof TODAY & { colors: Record<string, unknown>; maker: Record<string, unknown> };
+/** brand.json as written, before it is checked. */
+interface BrandJson {
+  [field: string]: unknown;
+  name: unknown;
+  shortName: unknown;
+  names: Record<string, unknown>;
+  appId: unknown;
+  colors: Record<string, unknown>;
+  logo: unknown;
+  maker: Record<string, unknown>;
+  demoMode: unknown;
+}
+const TODAY = JSON.parse(readFileSync(join(ROOT, 'brand.json'), 'utf8')) as BrandJson;
 
 let copy: string;
 const run = () => spawnSync(process.execPath, ['tools/brand/apply.mjs'], { cwd: copy, encoding: 'utf8' });
@@ -59,7 +70,7 @@ describe('the brand of today', () => {
 
 /** Today's brand file with `change` applied to a deep copy of it. */
 const today = (change: (brand: BrandJson) => void) => {
-  const brand = structuredClone(TODAY) as BrandJson;
+  const brand = structuredClone(TODAY);
   change(brand);
   return JSON.stringify(brand, null, 2);
 };
@@ -129,11 +140,7 @@ describe('a wrong brand file is refused, naming the field, and nothing is writte
       today((b) => (b.name = 'Movano <b>Driver</b>')),
       ['name: holds a control character or one of'],
     ],
-    [
-      'name of an unknown language',
-      today((b) => ((b.names as Record<string, string>)['de'] = 'Movano Fahrer')),
-      ['names.de: not one of ar, sp'],
-    ],
+    ['name of an unknown language', today((b) => (b.names['de'] = 'Movano Fahrer')), ['names.de: not one of ar, sp']],
     ['no maker name', today((b) => delete b.maker['name']), ['maker.name: missing or empty']],
     ['demo mode as text', today((b) => (b.demoMode = 'yes')), ['demoMode: "yes" is not true or false']],
     ['misspelt field', today((b) => (b['colours'] = {})), ['colours: not a field of the brand']],
