@@ -275,6 +275,11 @@ const rgb = (hex) => [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
 const hex = (channels) => `#${channels.map((c) => c.toString(16).padStart(2, '0')).join('')}`;
 /** `from` moved toward `to` by `amount` (0 to 1), as Ionic mixes its shades and steps. */
 const mix = (from, to, amount) => hex(rgb(from).map((c, i) => Math.round(c + (rgb(to)[i] - c) * amount)));
+/** `colour` at `percent` % opacity as #rrggbbaa, the alpha rounded to a byte as the build's minifier does. */
+const alpha = (colour, percent) =>
+  `${colour}${Math.round((percent * 255) / 100)
+    .toString(16)
+    .padStart(2, '0')}`;
 /** The shortest hex form, as Stylelint wants it in stylesheets. */
 const short = (colour) => (/^#(.)\1(.)\2(.)\3$/.test(colour) ? `#${colour[1]}${colour[3]}${colour[5]}` : colour);
 
@@ -311,10 +316,13 @@ export function themeStylesheet(colors) {
   --app-offline: ${short(c.offline)};
   --app-divider: rgb(${space(c.text)} / 12%);
 
-  // The same as channels, for the shades of a colour: rgb(var(--app-card-rgb) / 92%).
-  --app-base-shade-rgb: ${space(c.backgroundShade)};
-  --app-card-rgb: ${space(c.card)};
-  --app-text-rgb: ${space(c.text)};
+  // See-through shades of gradients and lines, as #rrggbbaa: the form the build gives such colours anyway.
+  --app-base-shade-92: ${alpha(c.backgroundShade, 92)};
+  --app-base-shade-55: ${alpha(c.backgroundShade, 55)};
+  --app-base-shade-0: ${alpha(c.backgroundShade, 0)};
+  --app-card-92: ${alpha(c.card, 92)};
+  --app-card-0: ${alpha(c.card, 0)};
+  --app-text-22: ${alpha(c.text, 22)};
 
   // The Arabic font comes first only for Arabic: elsewhere the browser would fetch it to look for Latin glyphs.
   --ion-font-family: roboto, 'Segoe UI', system-ui, sans-serif;
