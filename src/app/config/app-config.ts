@@ -1,5 +1,5 @@
 import { InjectionToken } from '@angular/core';
-import { brand } from '../config/brand';
+import { brand } from './brand';
 
 export interface LanguageOption {
   code: string;
