@@ -261,7 +261,7 @@ for (const code of ['en', 'ar']) {
         // A back while something is open or on its way, read and pressed in one go. On a bare root
         // screen the back leaves the app, as it should: not a step of this test.
         const pressed = await page.evaluate(() => {
-          const level = (history.state as Record<string, number> | null)?.['movanoBackLevel'] ?? 0;
+          const level = (history.state as Record<string, number> | null)?.['appBackLevel'] ?? 0;
           const open =
             document.documentElement.classList.contains('app-navigating') ||
             document.querySelector(

@@ -13,7 +13,7 @@ import { catalogue, openApp, shown, toSignup, watchErrors } from './app.mjs';
 const test = base.extend<{ copy: StaticServer & { site: string } }>({
   // eslint-disable-next-line no-empty-pattern -- Playwright reads what a fixture needs from this pattern: nothing.
   copy: async ({}, use) => {
-    const site = mkdtempSync(join(tmpdir(), 'movano-deploy-'));
+    const site = mkdtempSync(join(tmpdir(), 'app-deploy-'));
     cpSync(resolve(process.env['APP_DIST'] ?? 'dist/app'), site, { recursive: true });
     const server = await startStaticServer({ mounts: { '/': site } });
     await use({ ...server, site });

@@ -21,6 +21,9 @@ import {
   watchErrors,
 } from './app.mjs';
 
+// The brand's name and colours (brand.json at the root, where the tests run).
+const brand = JSON.parse(readFileSync('brand.json', 'utf8'));
+
 type StorageMode = 'works' | 'methods throw' | 'storage refused';
 
 /**
@@ -174,7 +177,7 @@ test.describe('the back action in the browser', () => {
   /** Waits until the browser's history holds one entry per level there is to go back from. */
   const levels = async (page: Page, count: number) =>
     expect
-      .poll(() => page.evaluate(() => (history.state as { movanoBackLevel?: number } | null)?.movanoBackLevel ?? 0))
+      .poll(() => page.evaluate(() => (history.state as { appBackLevel?: number } | null)?.appBackLevel ?? 0))
       .toBe(count);
   const leavesTheApp = async (page: Page) => {
     await page.goBack();
@@ -355,12 +358,12 @@ test.describe('installable and offline', () => {
     const english = await (await request.get('./assets/i18n/en.json')).json();
     expect(manifest).toMatchObject({
       name: english.app_title,
-      short_name: 'Movano',
+      short_name: brand.shortName,
       start_url: './',
       display: 'standalone',
       orientation: 'portrait',
-      theme_color: '#14161b',
-      background_color: '#14161b',
+      theme_color: brand.colors.background,
+      background_color: brand.colors.background,
     });
     await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', manifest.theme_color);
     const icons = manifest.icons as { src: string; sizes: string; purpose: string }[];

@@ -3,6 +3,7 @@ import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import config from '../../capacitor.config';
 import { policyOf, settingsFileOf, settingsOf } from '../../scripts/content-policy.mjs';
+import { ICON_BACKGROUND } from '../pictures/native.mjs';
 
 // The Android and iOS projects as `npm run cap:sync` leaves them: what a buyer opens in Android
 // Studio or Xcode. No native build runs here; these are the facts a build would carry over.
@@ -269,7 +270,7 @@ describe('launcher icons and splash pictures', () => {
         '<foreground android:drawable="@mipmap/ic_launcher_foreground"/>',
       );
     }
-    expect(read(`${ANDROID_RES}/values/ic_launcher_background.xml`)).toContain('#1F2126');
+    expect(read(`${ANDROID_RES}/values/ic_launcher_background.xml`)).toContain(ICON_BACKGROUND.toUpperCase());
   });
 
   it('iOS app icon: 1024 px, no alpha channel (the App Store refuses one)', () => {

@@ -19,6 +19,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { crc32, deflateSync } from 'node:zlib';
 import { Resvg } from '@resvg/resvg-js';
 import { nativePictures } from './native.mjs';
+import { readBrand } from '../brand/brand.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..', '..');
@@ -31,12 +32,18 @@ if (unknown.length > 0) {
   process.exit(2);
 }
 
-/** The picture sources in this folder, sorted, as { name, file }. */
+// The app's logo and the maker's come from the brand file (brand.json), wherever it keeps them.
+const brand = readBrand(root);
+const fromBrand = { logo: brand.logo.file, logo_nox_white: brand.maker.logo.file };
+
+/** The picture sources in this folder and the brand's, sorted, as { name, file } (file: from this folder). */
 function sources() {
   return readdirSync(here)
     .filter((f) => f.endsWith('.svg') || f.endsWith('.svg.mjs'))
-    .sort()
-    .map((file) => ({ name: file.replace(/\.svg(\.mjs)?$/, ''), file }));
+    .map((file) => ({ name: file.replace(/\.svg(\.mjs)?$/, ''), file }))
+    .filter(({ name }) => !(name in fromBrand))
+    .concat(Object.entries(fromBrand).map(([name, file]) => ({ name, file: relative(here, join(root, file)) })))
+    .sort((a, b) => (a.file < b.file ? -1 : 1));
 }
 
 /** Every picture to draw, as { out, from, svg() }: the app's, then the native projects'. */

@@ -1,4 +1,5 @@
 import { InjectionToken } from '@angular/core';
+import { brand } from './brand';
 import { LANGUAGES } from './languages';
 
 export interface LanguageOption {
@@ -15,5 +16,5 @@ export const APP_CONFIG = new InjectionToken<AppConfig>('app.config');
 
 export const appConfig: AppConfig = {
   availableLanguages: LANGUAGES,
-  demoMode: true,
+  demoMode: brand.demoMode,
 };

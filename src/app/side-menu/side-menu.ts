@@ -11,6 +11,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { buildSettings } from '../../environments/environment';
+import { brand } from '../config/brand';
 import { ControlNamePipe } from '../../i18n/control-name.pipe';
 import { ScreenNavigator, type ScreenName } from '../navigation/screen-navigator';
 import { ExternalBrowser } from '../platform/external-browser';
@@ -63,6 +64,8 @@ export class SideMenu {
   private readonly browser = inject(ExternalBrowser);
 
   readonly entries = MENU_ENTRIES;
+  /** The maker's name: its logo's text. */
+  protected readonly makerName = brand.makerName;
 
   constructor() {
     const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
