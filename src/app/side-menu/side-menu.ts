@@ -12,6 +12,7 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { buildSettings } from '../../environments/environment';
 import { ControlNamePipe } from '../../i18n/control-name.pipe';
+import { APP_DATA } from '../data';
 import { ScreenNavigator, type ScreenName } from '../navigation/screen-navigator';
 import { ExternalBrowser } from '../platform/external-browser';
 
@@ -63,6 +64,7 @@ export class SideMenu {
   private readonly browser = inject(ExternalBrowser);
 
   readonly entries = MENU_ENTRIES;
+  readonly driver = inject(APP_DATA).driver;
 
   constructor() {
     const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
