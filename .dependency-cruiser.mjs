@@ -3,6 +3,8 @@
 
 /** Anyone may import it; it imports nothing of the app. */
 const CONFIG = '^src/app/config/';
+/** The content the screens show (its types, its provider, the sample content): it imports nothing of the app. */
+const DATA = '^src/app/data/';
 /** The device: nothing of the app but the configuration. */
 const PLATFORM = '^src/app/platform/';
 /** The screen frame: below the shell and the screens. */
@@ -32,6 +34,13 @@ export default {
       severity: 'error',
       from: { path: CONFIG },
       to: { path: APP, pathNot: CONFIG },
+    },
+    {
+      name: 'data-imports-nothing',
+      comment: 'src/app/data imports nothing of the app: the screens read it, and a ride service replaces it.',
+      severity: 'error',
+      from: { path: DATA },
+      to: { path: APP, pathNot: DATA },
     },
     {
       name: 'platform-imports-config-only',

@@ -5,12 +5,18 @@ import { chromiumPath } from './scripts/chromium.mjs';
 // APP_DIST and PORT let several builds be tested side by side.
 const dist = process.env['APP_DIST'] ?? 'dist/app';
 const port = Number(process.env['PORT'] ?? 4300);
+// The test build with a second data set (`-c e2e-data`), served on the next port for its own test.
+const secondData = process.env['SECOND_DATA_DIST'];
+const secondDataTest = '**/second-data.test.ts';
+const server = (dir: string, at: number) => ({
+  command: `node scripts/static-server.mjs ${dir} ${at}`,
+  url: `http://127.0.0.1:${at}/index.html`,
+  reuseExistingServer: false,
+});
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
-  // WebKit's tests have a configuration of their own: playwright.webkit.config.ts.
-  testIgnore: 'webkit/**',
   // Kept apart from test-results/, where the JSON reports of both suites land.
   outputDir: 'test-results/e2e-artifacts',
   fullyParallel: true,
@@ -30,9 +36,12 @@ export default defineConfig({
     // The service worker would cache across a test's pages and hide requests from page.route; the offline tests allow it.
     serviceWorkers: 'block',
   },
-  webServer: {
-    command: `node scripts/static-server.mjs ${dist} ${port}`,
-    url: `http://127.0.0.1:${port}/index.html`,
-    reuseExistingServer: false,
-  },
+  projects: [
+    // WebKit's tests have a configuration of their own: playwright.webkit.config.ts.
+    { testIgnore: ['webkit/**', secondDataTest] },
+    ...(secondData
+      ? [{ name: 'second-data', testMatch: secondDataTest, use: { baseURL: `http://127.0.0.1:${port + 1}/` } }]
+      : []),
+  ],
+  webServer: [server(dist, port), ...(secondData ? [server(secondData, port + 1)] : [])],
 });

@@ -1,16 +1,16 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { TapTarget } from '../frame/tap-target';
 import { PassengerCard } from './passenger-card';
 import { RideActionRow } from './ride-action-row';
 import { RideCardStack } from './ride-card-stack';
-import { RideDetailsCard } from './ride-details-card';
+import { RideDetail, RideDetailsCard } from './ride-details-card';
 import { RideInfoCard } from './ride-info-card';
 import { RideMainButton } from './ride-main-button';
-import { SAMPLE_RIDE, SAMPLE_RIDE_DETAILS } from './sample-ride';
+import { APP_DATA } from '../data';
 
 /**
- * The footer of the sample ride while it runs (ride accepted, start ride): the card stack (the
+ * The footer of the ride while it runs (ride accepted, start ride): the card stack (the
  * passenger with the pickup or the drop address, the ride's info and its details), the action row,
  * whose more/less control expands and collapses the stack, and the main button. With
  * `cardToggles` the passenger card is a control of its own that does the same as more/less.
@@ -36,14 +36,19 @@ import { SAMPLE_RIDE, SAMPLE_RIDE_DETAILS } from './sample-ride';
           [tapEnabled]="cardToggles()"
           [attr.aria-expanded]="cardToggles() ? expanded() : null"
           (appTap)="stackToggle.emit()"
-          [photo]="ride.photo"
-          [name]="ride.name"
-          [rating]="ride.rating"
+          [photo]="ride().passenger.photo"
+          [name]="ride().passenger.name"
+          [rating]="ride().passenger.rating"
           [labelKey]="destination() + '_destination'"
-          [value]="ride[destination()]"
+          [value]="ride()[destination()]"
         />
-        <app-ride-info-card [distance]="ride.distance" [time]="ride.time" [pickup]="ride.pickup" [drop]="ride.drop" />
-        <app-ride-details-card [columns]="details" />
+        <app-ride-info-card
+          [distance]="ride().distance"
+          [time]="ride().time"
+          [pickup]="ride().pickup"
+          [drop]="ride().drop"
+        />
+        <app-ride-details-card [columns]="details()" />
       </app-ride-card-stack>
       <app-ride-action-row
         [expanded]="expanded()"
@@ -69,6 +74,14 @@ export class RideFooter {
   readonly rideCancel = output();
   readonly mainPressed = output();
 
-  readonly ride = SAMPLE_RIDE;
-  readonly details = SAMPLE_RIDE_DETAILS;
+  readonly ride = inject(APP_DATA).ride;
+  /** Payment, fare and ride type. */
+  readonly details = computed<readonly RideDetail[]>(() => {
+    const { paymentKey, fare, type } = this.ride();
+    return [
+      { labelKey: 'payment_via', icon: 'account_balance_wallet', valueKey: paymentKey },
+      { labelKey: 'ride_fare', value: fare, accent: true },
+      { labelKey: 'ride_type', icon: 'directions_car', value: type },
+    ];
+  });
 }

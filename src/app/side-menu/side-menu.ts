@@ -13,6 +13,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { buildSettings } from '../../environments/environment';
 import { brand } from '../config/brand';
 import { ControlNamePipe } from '../../i18n/control-name.pipe';
+import { APP_DATA } from '../data';
 import { ScreenNavigator, type ScreenName } from '../navigation/screen-navigator';
 import { ExternalBrowser } from '../platform/external-browser';
 
@@ -66,6 +67,7 @@ export class SideMenu {
   readonly entries = MENU_ENTRIES;
   /** The maker's name: its logo's text. */
   protected readonly makerName = brand.makerName;
+  readonly driver = inject(APP_DATA).driver;
 
   constructor() {
     const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;

@@ -4,6 +4,7 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CarMarker, LocationMarker, NavigateHint, RideMainButton, RideMap } from '../../app/ride';
+import { APP_DATA } from '../../app/data';
 import { ScreenNavigator } from '../../app/navigation/screen-navigator';
 
 @Component({
@@ -25,6 +26,8 @@ import { ScreenNavigator } from '../../app/navigation/screen-navigator';
 })
 export class EndTripPage {
   private readonly navigator = inject(ScreenNavigator);
+
+  readonly ride = inject(APP_DATA).ride;
 
   /** "Swipe to end trip" is only its label: each tap presents a new rating over this screen. */
   async rate_ride(): Promise<void> {

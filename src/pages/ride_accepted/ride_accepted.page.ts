@@ -3,6 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CarMarker, LocationMarker, NavigateHint, RideFooter, RideMap } from '../../app/ride';
+import { APP_DATA } from '../../app/data';
 import { ScreenNavigator } from '../../app/navigation/screen-navigator';
 
 @Component({
@@ -14,6 +15,8 @@ import { ScreenNavigator } from '../../app/navigation/screen-navigator';
 })
 export class RideAcceptedPage {
   private readonly navigator = inject(ScreenNavigator);
+
+  readonly ride = inject(APP_DATA).ride;
 
   /** The footer's cards expanded; a new visit starts collapsed. */
   readonly fabAction = signal(false);

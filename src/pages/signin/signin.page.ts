@@ -5,6 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { TranslatePipe } from '@ngx-translate/core';
+import { APP_DATA } from '../../app/data';
 import { ScreenNavigator } from '../../app/navigation/screen-navigator';
 
 @Component({
@@ -19,6 +20,8 @@ import { ScreenNavigator } from '../../app/navigation/screen-navigator';
 })
 export class SigninPage {
   private readonly navigator = inject(ScreenNavigator);
+
+  readonly driver = inject(APP_DATA).driver;
 
   constructor() {
     defineInput();

@@ -2,7 +2,8 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { TranslatePipe } from '@ngx-translate/core';
-import { RideFooter, RideMap, RouteRows, SAMPLE_RIDE } from '../../app/ride';
+import { RideFooter, RideMap, RouteRows } from '../../app/ride';
+import { APP_DATA } from '../../app/data';
 import { ScreenNavigator } from '../../app/navigation/screen-navigator';
 
 @Component({
@@ -18,7 +19,7 @@ export class StartRidePage {
   /** The footer's cards expanded; a new visit starts collapsed. */
   readonly fabAction = signal(false);
 
-  readonly ride = SAMPLE_RIDE;
+  readonly ride = inject(APP_DATA).ride;
 
   toggleFab(): void {
     this.fabAction.update((v) => !v);

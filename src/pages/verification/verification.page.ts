@@ -6,6 +6,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { TranslatePipe } from '@ngx-translate/core';
+import { APP_DATA } from '../../app/data';
 import { ScreenNavigator } from '../../app/navigation/screen-navigator';
 import { FrameToolbar } from '../../app/frame/frame-toolbar';
 
@@ -17,6 +18,8 @@ import { FrameToolbar } from '../../app/frame/frame-toolbar';
 })
 export class VerificationPage {
   private readonly navigator = inject(ScreenNavigator);
+
+  readonly driver = inject(APP_DATA).driver;
 
   // The code is never checked: any content, or none, leads on.
   async add_bank(): Promise<void> {
