@@ -12,9 +12,15 @@ export const PHONE_SCREEN = {
 
 /**
  * Waits until the offline worker is active and has cached the page's scripts and the catalogue of
- * `code` (an entry may carry its revision in its query).
+ * `code` (an entry may carry its revision in its query), then until the module worker that warms
+ * the code cache (src/app/platform/offline-worker.ts) has closed, if one starts within 5 s: a
+ * driver's first visit lasts longer than that.
  */
 export async function untilOfflineCached(page, code = 'en') {
+  const warmUps = [];
+  page.on('worker', (worker) => {
+    if (/\/main-[\w-]+\.js$/.test(worker.url())) warmUps.push(new Promise((done) => worker.on('close', done)));
+  });
   const cached = () =>
     page.evaluate(async (code) => {
       if (!(await navigator.serviceWorker.getRegistration())?.active) return false;
@@ -28,4 +34,6 @@ export async function untilOfflineCached(page, code = 'en') {
     if (Date.now() - since > 60_000) throw new Error('the offline worker did not cache the app within 60 s');
     await page.waitForTimeout(500);
   }
+  for (let waited = 0; warmUps.length === 0 && waited < 5000; waited += 250) await page.waitForTimeout(250);
+  await Promise.all(warmUps);
 }
