@@ -175,6 +175,14 @@ describe('settings', () => {
     ).toBe(true);
   });
 
+  it("every Java source of the Android app is in the app id's package: none is left of the CLI's templates", () => {
+    const sources = filesBelow(join(ROOT, 'android/app/src')).filter((file) => /\.(java|kt)$/.test(file));
+    const packageOf = (file: string) => /^package ([\w.]+)/m.exec(read(join('android/app/src', file)))?.[1];
+    expect(sources.map((file) => `${file}: ${packageOf(file)}`)).toEqual(
+      sources.map((file) => `${file}: ${config.appId}`),
+    );
+  });
+
   it.each<[string, () => string | undefined]>([
     ['Android app_name', () => /name="app_name">([^<]+)</.exec(read(`${ANDROID_RES}/values/strings.xml`))?.[1]],
     ['iOS display name', () => plist(`${IOS_APP}/Info.plist`)['CFBundleDisplayName'] as string],

@@ -15,6 +15,7 @@ import {
   TAPS_HELD_CLASS,
 } from './screen-navigator';
 import { RELOADED_AT } from '../platform/new-version';
+import { settle } from '../../testing/fakes';
 
 class Home {}
 class Signup {}
@@ -98,9 +99,6 @@ function setUp({
   navigator.attachRoot(nav);
   return { navigator, log, stack, transitions, hold: () => (holding = true) };
 }
-
-/** Lets pending promise callbacks run. */
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 describe('ScreenNavigator', () => {
   it('replaces the root on the root stack, animated when nothing covers it', async () => {

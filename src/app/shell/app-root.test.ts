@@ -10,6 +10,7 @@ import { EventBus, LANGUAGE_SELECTION } from '../platform/event-bus';
 import { PlatformReady } from '../platform/platform-ready';
 import { Preferences } from '../platform/preferences';
 import { ScreenNavigator } from '../navigation/screen-navigator';
+import { settle } from '../../testing/fakes';
 
 /** Records every step of the start-up in one list, so that the order can be checked. */
 class Journal {
@@ -79,9 +80,6 @@ function setUp(
   const html = TestBed.inject(DOCUMENT).documentElement;
   return { root, journal, html, signalReady, events: TestBed.inject(EventBus) };
 }
-
-/** Lets pending promise callbacks run. */
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 describe('AppRoot start-up', () => {
   afterEach(() => vi.restoreAllMocks());

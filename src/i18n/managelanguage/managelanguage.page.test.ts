@@ -6,6 +6,7 @@ import { Preferences } from '../../app/platform/preferences';
 import { ScreenNavigator } from '../../app/navigation/screen-navigator';
 import { Translator } from '../translator';
 import { ManageLanguagePage } from './managelanguage.page';
+import { settle } from '../../testing/fakes';
 
 function setUp(stored: string | null) {
   const log: string[] = [];
@@ -37,8 +38,6 @@ function setUp(stored: string | null) {
   const page = TestBed.runInInjectionContext(() => new ManageLanguagePage());
   return { page, log, saved };
 }
-
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 describe('ManageLanguagePage', () => {
   it.each([

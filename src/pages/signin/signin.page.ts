@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -6,14 +6,14 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { TranslatePipe } from '@ngx-translate/core';
 import { APP_DATA } from '../../app/data';
+import { IonInputElement } from '../../app/frame/ionic-elements';
 import { ScreenNavigator } from '../../app/navigation/screen-navigator';
 
 @Component({
   selector: 'page-signin',
-  imports: [IonHeader, IonContent, IonItem, IonButton, TranslatePipe],
-  // Ionic's field itself: its Angular wrapper only adds the forms binding, which this field does not
-  // use, and brings @angular/forms into the first download with it.
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  // Ionic's field itself, with a typed stand-in: its Angular wrapper only adds the forms binding,
+  // which this field does not use, and brings @angular/forms into the first download with it.
+  imports: [IonHeader, IonContent, IonItem, IonButton, IonInputElement, TranslatePipe],
   templateUrl: './signin.page.html',
   styleUrl: './signin.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
