@@ -5,6 +5,14 @@ import { chromiumPath } from './scripts/chromium.mjs';
 // APP_DIST and PORT let several builds be tested side by side.
 const dist = process.env['APP_DIST'] ?? 'dist/app';
 const port = Number(process.env['PORT'] ?? 4300);
+// The test build with a second data set (`-c e2e-data`), served on the next port for its own test.
+const secondData = process.env['SECOND_DATA_DIST'];
+const secondDataTest = '**/second-data.test.ts';
+const server = (dir: string, at: number) => ({
+  command: `node scripts/static-server.mjs ${dir} ${at}`,
+  url: `http://127.0.0.1:${at}/index.html`,
+  reuseExistingServer: false,
+});
 
 export default defineConfig({
   testDir: 'e2e',
@@ -17,7 +25,7 @@ export default defineConfig({
   reporter: [
     ['list'],
     ['json', { outputFile: 'test-results/e2e.json' }],
-    ['./scripts/flaky-reporter.mjs', { outputFile: 'test-results/flaky.json' }],
+    ['./scripts/flaky-reporter.mjs', { outputFile: 'test-results/e2e-flaky.json' }],
   ],
   timeout: 30_000,
   use: {
@@ -28,9 +36,12 @@ export default defineConfig({
     // The service worker would cache across a test's pages and hide requests from page.route; the offline tests allow it.
     serviceWorkers: 'block',
   },
-  webServer: {
-    command: `node scripts/static-server.mjs ${dist} ${port}`,
-    url: `http://127.0.0.1:${port}/index.html`,
-    reuseExistingServer: false,
-  },
+  projects: [
+    // WebKit's tests have a configuration of their own: playwright.webkit.config.ts.
+    { testIgnore: ['webkit/**', secondDataTest] },
+    ...(secondData
+      ? [{ name: 'second-data', testMatch: secondDataTest, use: { baseURL: `http://127.0.0.1:${port + 1}/` } }]
+      : []),
+  ],
+  webServer: [server(dist, port), ...(secondData ? [server(secondData, port + 1)] : [])],
 });

@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { ElementHandle, Page, expect, test } from '@playwright/test';
+import { LANGUAGES } from '../src/app/config/languages';
 import {
   MAP_SPOT,
   OPENED,
@@ -288,7 +289,7 @@ test.describe('state of expandable parts and of the language choice', () => {
     await openApp(page, 'fr');
     await walkTo(page, 'managelanguage');
     const group = screen(page).getByRole('radiogroup');
-    await expect(group.getByRole('radio')).toHaveCount(6);
+    await expect(group.getByRole('radio')).toHaveCount(LANGUAGES.length);
     await expect(group.getByRole('radio', { checked: true })).toHaveAccessibleName('French');
     await screen(page).locator('ion-item').filter({ hasText: 'Arabic' }).click();
     await expect(group.getByRole('radio', { checked: true })).toHaveAccessibleName('Arabic');

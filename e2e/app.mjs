@@ -3,15 +3,18 @@
 // script takes too. Plain JavaScript, so that Node runs the gallery without a build step; the types
 // in the comments are checked with the tests (tsconfig.e2e.json).
 /** @import { BrowserContext, Locator, Page } from '@playwright/test' */
+/** @import { PromoMode, ReceivedRequest } from '../tools/promo-server/server.mjs' */
 import { expect } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 
 export const LANGUAGE_KEY = 'CapacitorStorage.zv_default_lang';
 /** The demo popup comes this long after start. */
 export const POPUP_DELAY_MS = 15_000;
-/** The build under test ("ng build -c e2e") sends its promotion requests to this port. */
-export const PROMO_PORT = 4324;
-export const PROMO_SERVER = `http://127.0.0.1:${PROMO_PORT}`;
+/**
+ * Where the build under test ("ng build -c e2e") sends its promotion requests. Nothing listens
+ * there: `fakePromotion` answers them.
+ */
+export const PROMO_SERVER = 'http://127.0.0.1:4324';
 /** A spot on home's map well away from the car, which lies over its middle, and from the bars. */
 export const MAP_SPOT = { x: 60, y: 300 };
 
@@ -111,27 +114,37 @@ export function watchErrors(page, { ignoreFrom } = {}) {
 }
 
 /**
- * Answers the two promotion requests in place of the promotion server, as it would (also when a
- * service worker sends them), or refuses every one with a 500 (`refuse`: the handled failure).
+ * Answers the promotion requests through Playwright's routing, as the stand-in promotion server
+ * does in `mode` (also when a service worker sends them); `mode` may change between requests.
+ * `received`: each request of the app, as the server records it.
  * @param {BrowserContext} context
- * @param {{ refuse?: boolean }} [options]
+ * @param {{ mode?: PromoMode }} [options]
  */
-export async function fakePromotion(context, { refuse = false } = {}) {
+export async function fakePromotion(context, { mode = 'ok' } = {}) {
+  /** @type {{ mode: PromoMode, received: ReceivedRequest[] }} */
+  const fake = { mode, received: [] };
+  // Loaded as it is run, not compiled along with the tests: a module of Node's own, outside the tests' folder.
+  const { answer } = await import('../tools/promo-server/server.mjs');
   await context.route(`${PROMO_SERVER}/**`, async (route) => {
     const request = route.request();
-    const cors = { 'access-control-allow-origin': '*', 'access-control-allow-headers': 'content-type' };
-    if (request.method() === 'OPTIONS') return route.fulfill({ status: 204, headers: cors });
-    if (refuse) {
-      return route.fulfill({
-        status: 500,
-        headers: cors,
-        contentType: 'application/json',
-        body: '{"error":"refused"}',
+    const url = new URL(request.url());
+    const body = request.postData() ?? '';
+    const origin = (await request.headerValue('origin')) ?? undefined;
+    const said = answer({ method: request.method(), url, origin, body }, fake.mode, `${PROMO_SERVER}/chat`);
+    if (!said) return route.fulfill({ status: 404 });
+    if (said.received) {
+      fake.received.push({
+        method: /** @type {'GET' | 'POST'} */ (request.method()),
+        path: url.pathname,
+        query: url.search.slice(1),
+        contentType: await request.headerValue('content-type'),
+        body,
       });
     }
-    const body = request.url().includes('/whatsapp.php') ? { link: `${PROMO_SERVER}/chat` } : { status: 'subscribed' };
-    return route.fulfill({ status: 200, headers: cors, contentType: 'application/json', body: JSON.stringify(body) });
+    // Held: the app gives up on it, and the route goes with the page.
+    if (said.response) await route.fulfill(said.response);
   });
+  return fake;
 }
 
 /**

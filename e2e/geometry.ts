@@ -3,6 +3,10 @@
 // which word is broken across lines, which control cannot be reached. Self-contained, because
 // Playwright sends it to the page as source.
 
+/** The texts that end in an ellipsis by design: FAQ titles, ride details labels (a word wider than its column) and values, the rated passenger's name. */
+export const ELLIPSIS_ALLOWED =
+  'page-help .title-line h2, app-ride-details-card .label, app-ride-details-card .value, page-rate_ride .name';
+
 export interface GeometryOptions {
   /** Elements whose one-line text is meant to end in an ellipsis when it does not fit. */
   ellipsisAllowed: string;

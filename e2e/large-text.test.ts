@@ -1,6 +1,6 @@
 import { Browser, Page, expect, test } from '@playwright/test';
 import { OPENED, TOUR, WALK, openApp, shown, toSignup, tour } from './app.mjs';
-import { GeometryOptions, Measured, findFaults, heightsApart, measureHeights } from './geometry';
+import { ELLIPSIS_ALLOWED, GeometryOptions, Measured, findFaults, heightsApart, measureHeights } from './geometry';
 
 const LANGUAGES = ['en', 'ar', 'sp', 'pt', 'in', 'fr'];
 /** The root font size, as the system's text size sets it, and the screen: a small phone and a common one. */
@@ -11,9 +11,6 @@ const SCREENS = [
 ];
 const AT_REST = { size: 100, ...SCREENS[1] };
 
-/** The texts that end in an ellipsis by design: FAQ titles, ride details labels (a word wider than its column) and values, the rated passenger's name. */
-const ELLIPSIS_ALLOWED =
-  'page-help .title-line h2, app-ride-details-card .label, app-ride-details-card .value, page-rate_ride .name';
 /** What the walk asks of every state beside the texts and controls. */
 const CHECKS = {
   ellipsisAllowed: ELLIPSIS_ALLOWED,

@@ -102,7 +102,7 @@ async function openMonkeyApp(page: Page, context: BrowserContext, code: string):
   // The browser logs the promotion server's refusal itself: a failure the app handles.
   const errors = watchErrors(page, { ignoreFrom: PROMO_SERVER });
   // The promotion server refuses every request: the handled failure, and no traffic.
-  await fakePromotion(context, { refuse: true });
+  await fakePromotion(context, { mode: 'error' });
   // Links that leave the app open pages of their own: they are closed at once.
   await context.route(/^https:\/\//, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '' }));
   context.on('page', (opened) => void (opened !== page && opened.close()));
@@ -261,7 +261,7 @@ for (const code of ['en', 'ar']) {
         // A back while something is open or on its way, read and pressed in one go. On a bare root
         // screen the back leaves the app, as it should: not a step of this test.
         const pressed = await page.evaluate(() => {
-          const level = (history.state as Record<string, number> | null)?.['movanoBackLevel'] ?? 0;
+          const level = (history.state as Record<string, number> | null)?.['appBackLevel'] ?? 0;
           const open =
             document.documentElement.classList.contains('app-navigating') ||
             document.querySelector(

@@ -1,14 +1,8 @@
 import { Page, expect, test } from '@playwright/test';
-import type { PromoMode, PromoServer, ReceivedRequest } from '../tools/promo-server/server.mjs';
-import { PROMO_PORT, catalogue, onboard, openApp, openWithClock, overlay } from './app.mjs';
+import { PROMO_SERVER, catalogue, fakePromotion, onboard, openApp, openWithClock, overlay } from './app.mjs';
 
 const ADDRESS = 'driver+news.one@mail-box.example.com';
 const MARKETPLACE = 'https://storvex.example.com/item/movano';
-
-// One server for the file, so its tests take turns.
-test.describe.configure({ mode: 'default' });
-
-let server: PromoServer;
 
 /** Whether any script of the build, main or a chunk it loads, holds `text`. */
 async function buildMentions(base: string, text: string): Promise<boolean> {
@@ -27,48 +21,22 @@ async function buildMentions(base: string, text: string): Promise<boolean> {
 }
 
 test.beforeAll(async () => {
-  // Say so plainly when the build under test talks to another promotion server.
+  // Say so plainly when the build under test talks to another promotion server than the one faked.
   const base = test.info().project.use.baseURL ?? '';
-  expect(
-    await buildMentions(base, `127.0.0.1:${PROMO_PORT}`),
-    `build the app with "ng build -c e2e" for these tests`,
-  ).toBe(true);
-
-  const { startPromoServer } = await import('../tools/promo-server/server.mjs');
-  // A worker restarted after a failure may start before the previous one has let the port go.
-  for (let attempt = 0; ; attempt++) {
-    try {
-      server = await startPromoServer({ port: PROMO_PORT });
-      return;
-    } catch (error) {
-      if (attempt >= 20 || (error as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw error;
-      await new Promise((resolve) => setTimeout(resolve, 250));
-    }
-  }
+  expect(await buildMentions(base, PROMO_SERVER), `build the app with "ng build -c e2e" for these tests`).toBe(true);
 });
 
-test.afterAll(async () => {
-  await server?.close();
+let promotion: Awaited<ReturnType<typeof fakePromotion>>;
+
+test.beforeEach(async ({ context }) => {
+  promotion = await fakePromotion(context);
 });
-
-test.beforeEach(async () => {
-  await fetch(`${server.url}/__reset`, { method: 'POST' });
-});
-
-async function received(): Promise<ReceivedRequest[]> {
-  return (await (await fetch(`${server.url}/__received`)).json()).received;
-}
-
-async function setMode(mode: PromoMode): Promise<void> {
-  const answer = await fetch(`${server.url}/__mode`, { method: 'POST', body: JSON.stringify({ mode }) });
-  expect(answer.ok).toBe(true);
-}
 
 /** Every request the page sends to the promotion server, preflights included. */
 function watchPromoRequests(page: Page): string[] {
   const urls: string[] = [];
   page.on('request', (request) => {
-    if (request.url().startsWith(server.url)) urls.push(`${request.method()} ${request.url()}`);
+    if (request.url().startsWith(PROMO_SERVER)) urls.push(`${request.method()} ${request.url()}`);
   });
   return urls;
 }
@@ -228,7 +196,7 @@ test.describe('subscribe popup', () => {
         if (valid) {
           await expect(toast(page)).toContainText('Submitted successfully.');
           await expect(popup(page)).toHaveCount(0);
-          const bodies = (await received()).map((r) => JSON.parse(r.body));
+          const bodies = promotion.received.map((r) => JSON.parse(r.body));
           expect(bodies).toEqual([{ email: address, source: 'zerith_template_movano' }]);
         } else {
           await expect(toast(page)).toContainText('Please provide your Email.');
@@ -236,7 +204,7 @@ test.describe('subscribe popup', () => {
           await expect(emailField(page)).toHaveValue(address);
           await expect(indicator(page)).toHaveCount(0);
           expect(requests).toEqual([]);
-          expect(await received()).toEqual([]);
+          expect(promotion.received).toEqual([]);
         }
       });
     }
@@ -250,7 +218,7 @@ test.describe('subscribe popup', () => {
     await expect(popup(page)).toHaveCount(0);
     await expect(toast(page)).toContainText('Submitted successfully.');
     await expect(indicator(page)).toHaveCount(0);
-    expect(await received()).toEqual([
+    expect(promotion.received).toEqual([
       {
         method: 'POST',
         path: '/api/subscribe',
@@ -263,7 +231,7 @@ test.describe('subscribe popup', () => {
   });
 
   test('a tap while the request runs sends nothing more', async ({ page }) => {
-    await setMode('hang');
+    promotion.mode = 'hang';
     await showPopup(page);
     await emailField(page).fill(ADDRESS);
     const button = popup(page).getByRole('button', { name: 'Subscribe Now' });
@@ -272,14 +240,14 @@ test.describe('subscribe popup', () => {
     await button.dispatchEvent('click');
     await emailField(page).press('Enter');
     await page.waitForTimeout(300);
-    expect(await received()).toHaveLength(1);
+    expect(promotion.received).toHaveLength(1);
   });
 
   test.describe('a failing server leaves the popup open as typed, the indicator gone', () => {
     for (const mode of ['error', 'not-json', 'hang'] as const) {
       test(mode, async ({ page }) => {
         const log = watchConsole(page);
-        await setMode(mode);
+        promotion.mode = mode;
         await showPopup(page);
         await emailField(page).fill(ADDRESS);
         await popup(page).getByRole('button', { name: 'Subscribe Now' }).click();
@@ -294,7 +262,7 @@ test.describe('subscribe popup', () => {
         await expect(popup(page)).toBeVisible();
         await expect(emailField(page)).toHaveValue(ADDRESS);
         await expect(toast(page)).toHaveCount(0);
-        expect(await received()).toHaveLength(1);
+        expect(promotion.received).toHaveLength(1);
         const failure = log.find((line) => line.startsWith('Subscribe request failed:'));
         expect(failure).toBeDefined();
         expect(() => JSON.parse(failure!.slice(failure!.indexOf('{')))).not.toThrow();
@@ -344,7 +312,7 @@ test.describe('buy-app sheet', () => {
     await sheet(page).getByRole('button', { name: 'Get it on Storvex' }).click();
     await expect.poll(() => opened(page)).toEqual([{ url: MARKETPLACE, indicatorUp: false }]);
     await expect(sheet(page)).toBeVisible();
-    expect(await received()).toEqual([]);
+    expect(promotion.received).toEqual([]);
   });
 
   test('the chat button asks for the link, then opens it once the indicator is gone', async ({ page }) => {
@@ -354,10 +322,10 @@ test.describe('buy-app sheet', () => {
     const button = sheet(page).getByRole('button', { name: 'Message on WhatsApp' });
     await button.tap();
     await button.dispatchEvent('click');
-    await expect.poll(() => opened(page)).toEqual([{ url: `${server.url}/chat`, indicatorUp: false }]);
+    await expect.poll(() => opened(page)).toEqual([{ url: `${PROMO_SERVER}/chat`, indicatorUp: false }]);
     await expect(indicator(page)).toHaveCount(0);
     await expect(sheet(page)).toBeVisible();
-    expect(await received()).toEqual([
+    expect(promotion.received).toEqual([
       {
         method: 'GET',
         path: '/whatsapp.php',
@@ -370,16 +338,14 @@ test.describe('buy-app sheet', () => {
 
   test('in Arabic the indicator reads the Arabic text and the query stays the same', async ({ page }) => {
     await recordOpened(page);
-    await setMode('hang');
+    promotion.mode = 'hang';
     await openWithClock(page, 'ar');
     await openSheet(page, 'ar');
     await sheet(page).locator('ion-button').nth(1).click();
     const busy = catalogue('ar')['opening_WhatsApp'];
     expect(busy).not.toBe(catalogue('en')['opening_WhatsApp']);
     await expect(indicator(page)).toContainText(busy);
-    await expect
-      .poll(async () => (await received()).map((r) => r.query))
-      .toEqual(['product_name=movano&source=template']);
+    await expect.poll(() => promotion.received.map((r) => r.query)).toEqual(['product_name=movano&source=template']);
 
     // No answer: given up after 15 s, nothing opened.
     await page.clock.fastForward(15_000);
@@ -395,7 +361,7 @@ test.describe('buy-app sheet', () => {
         const popups: string[] = [];
         page.context().on('page', (p) => popups.push(p.url()));
         await recordOpened(page);
-        await setMode(mode);
+        promotion.mode = mode;
         await openApp(page);
         await openSheet(page);
         await sheet(page).getByRole('button', { name: 'Message on WhatsApp' }).click();
@@ -404,7 +370,7 @@ test.describe('buy-app sheet', () => {
         await expect(sheet(page)).toBeVisible();
         expect(await opened(page)).toEqual([]);
         expect(popups).toEqual([]);
-        expect(await received()).toHaveLength(1);
+        expect(promotion.received).toHaveLength(1);
       });
     }
   });

@@ -1,4 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
+import { readFileSync, readdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import {
   LANGUAGE_KEY,
   MAP_SPOT,
@@ -13,10 +15,14 @@ import {
   overlay,
   shown,
   toSignup,
+  catalogue,
   tour,
   viaMenu,
   watchErrors,
 } from './app.mjs';
+
+// The brand's name and colours (brand.json at the root, where the tests run).
+const brand = JSON.parse(readFileSync('brand.json', 'utf8'));
 
 type StorageMode = 'works' | 'methods throw' | 'storage refused';
 
@@ -52,6 +58,30 @@ async function start(
 async function save(page: Page): Promise<void> {
   await shown(page, 'page-managelanguage').locator('ion-button.save').click();
   await expectRoot(page, 'page-home');
+}
+
+/**
+ * What the app may load, from any screen in any language, taken from the sources and the build's
+ * scripts and styles, not from the worker's own table: the six catalogues, every picture and font
+ * under src/assets, every script and style sheet of the build and the fonts they name (the browser
+ * takes the woff2 ones), the page and the manifest.
+ */
+function filesTheAppMayLoad(): string[] {
+  const site = resolve(process.env['APP_DIST'] ?? 'dist/app');
+  const assets = readdirSync('src/assets', { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile() && /\.(json|png|svg|webp|jpg|woff2?|ttf)$/.test(entry.name))
+    .map((entry) => `assets/${join(entry.parentPath, entry.name).slice('src/assets/'.length)}`);
+  const built = readdirSync(site).filter(
+    (name) => /\.(js|css)$/.test(name) && !/^(offline-worker|workbox-[\w-]+)\.js$/.test(name),
+  );
+  const fonts = built
+    .filter((name) => name.endsWith('.css'))
+    .flatMap((name) => [...readFileSync(join(site, name), 'utf8').matchAll(/url\(["']?([^"')]+\.woff2)/g)])
+    .map((m) => m[1].replace(/^\.\//, ''));
+  const files = [...assets, ...built, ...fonts, 'index.html', 'manifest.webmanifest'];
+  expect(assets.filter((file) => file.startsWith('assets/i18n/'))).toHaveLength(6);
+  expect(fonts.length).toBeGreaterThan(0);
+  return [...new Set(files)].sort();
 }
 
 /** Every state of the walk, which the tour visits. */
@@ -147,7 +177,7 @@ test.describe('the back action in the browser', () => {
   /** Waits until the browser's history holds one entry per level there is to go back from. */
   const levels = async (page: Page, count: number) =>
     expect
-      .poll(() => page.evaluate(() => (history.state as { movanoBackLevel?: number } | null)?.movanoBackLevel ?? 0))
+      .poll(() => page.evaluate(() => (history.state as { appBackLevel?: number } | null)?.appBackLevel ?? 0))
       .toBe(count);
   const leavesTheApp = async (page: Page) => {
     await page.goBack();
@@ -328,12 +358,12 @@ test.describe('installable and offline', () => {
     const english = await (await request.get('./assets/i18n/en.json')).json();
     expect(manifest).toMatchObject({
       name: english.app_title,
-      short_name: 'Movano',
+      short_name: brand.shortName,
       start_url: './',
       display: 'standalone',
       orientation: 'portrait',
-      theme_color: '#14161b',
-      background_color: '#14161b',
+      theme_color: brand.colors.background,
+      background_color: brand.colors.background,
     });
     await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', manifest.theme_color);
     const icons = manifest.icons as { src: string; sizes: string; purpose: string }[];
@@ -367,63 +397,80 @@ test.describe('installable and offline', () => {
     await expect(page.locator('meta[name="format-detection"]')).toHaveAttribute('content', 'telephone=no');
   });
 
-  test('after one visit the app starts and every screen works with the network off', async ({ page, context }) => {
-    test.setTimeout(90_000);
-    await start(page);
-    // The worker is in control and holds every file of the build.
-    await expect
-      .poll(() => page.evaluate(() => navigator.serviceWorker.ready.then(() => !!navigator.serviceWorker.controller)))
-      .toBe(true);
-    await expect
-      .poll(
-        () =>
-          page.evaluate(async () => {
-            const { hashTable } = await (await fetch('ngsw.json?ngsw-bypass=true')).json();
-            const missing: string[] = [];
-            for (const url of Object.keys(hashTable)) if (!(await caches.match(url))) missing.push(url);
-            return missing;
-          }),
-        { timeout: 20_000 },
-      )
-      .toEqual([]);
-    expect(await page.evaluate(async () => (await fetch('ngsw/state')).text())).toContain('Driver state: NORMAL');
-
-    await context.setOffline(true);
-    const failed: string[] = [];
-    page.on('requestfailed', (r) => failed.push(r.url()));
-    page.on('response', (r) => void (r.status() >= 400 && failed.push(r.url())));
-    // A failed promotion request is logged by the browser; that failure is expected.
-    const errors = watchErrors(page, { ignoreFrom: PROMO_SERVER });
-    await page.reload();
-    await expectRoot(page, 'page-signin');
-    await expect(shown(page, 'page-signin').getByText('Sign in with phone number')).toBeVisible();
-
-    const seen = await tour(
+  for (const code of ['en', 'ar']) {
+    test(`after one visit the app starts and every screen works with the network off (${code})`, async ({
       page,
-      async (name, where) => {
-        if (name === 'buyappalert') {
-          // The chat link cannot be fetched: the busy indicator goes and the sheet stays.
-          await where.locator('.offer-button').nth(1).click();
-          await expect(page.locator('ion-loading')).toHaveCount(0);
-          await expect(where).toBeVisible();
-        }
-        // Its pictures come from the worker's cache.
-        await expect
-          .poll(() =>
-            where.evaluate((el) =>
-              Array.from(el.querySelectorAll('img'))
-                .filter((img) => !img.naturalWidth)
-                .map((img) => img.src),
-            ),
-          )
-          .toEqual([]);
-      },
-      { popup: 'refused' },
-    );
-    await save(page);
-    expect(seen.sort()).toEqual(ALL_STATES);
-    expect(failed.length).toBeGreaterThanOrEqual(2);
-    expect(failed.filter((url) => !url.startsWith(PROMO_SERVER))).toEqual([]);
-    expect(errors).toEqual([]);
-  });
+      context,
+    }) => {
+      test.setTimeout(90_000);
+      await start(page, { code });
+      // The worker is in control once it has cached the app (4 s after start, then its install), and it
+      // holds every file the app may need (its entries may carry a revision).
+      await expect
+        .poll(
+          () => page.evaluate(() => navigator.serviceWorker.ready.then(() => !!navigator.serviceWorker.controller)),
+          {
+            timeout: 30_000,
+          },
+        )
+        .toBe(true);
+      await expect
+        .poll(
+          () =>
+            page.evaluate(async (files) => {
+              const missing: string[] = [];
+              for (const file of files) if (!(await caches.match(file, { ignoreSearch: true }))) missing.push(file);
+              return missing;
+            }, filesTheAppMayLoad()),
+          { timeout: 20_000 },
+        )
+        .toEqual([]);
+
+      await context.setOffline(true);
+      const failed: string[] = [];
+      page.on('requestfailed', (r) => failed.push(r.url()));
+      page.on('response', (r) => void (r.status() >= 400 && failed.push(r.url())));
+      // A failed promotion request is logged by the browser; that failure is expected.
+      const errors = watchErrors(page, { ignoreFrom: PROMO_SERVER });
+      await page.reload();
+      await expectRoot(page, 'page-signin');
+      await expect(shown(page, 'page-signin').getByText(catalogue(code)['signin_with_phone_number'])).toBeVisible();
+      await expect(page.locator('html')).toHaveAttribute('dir', code === 'ar' ? 'rtl' : 'ltr');
+      // The fonts of the language come from the cache too.
+      const fonts = await page.evaluate(async () => {
+        await document.fonts.ready;
+        return [...document.fonts].map((font) => `${font.family} ${font.weight} ${font.status}`);
+      });
+      expect(fonts.filter((font) => font.endsWith(' error'))).toEqual([]);
+      if (code === 'ar') expect(fonts).toContainEqual(expect.stringMatching(/Noto Sans Arabic.* loaded$/));
+
+      const seen = await tour(
+        page,
+        async (name, where) => {
+          if (name === 'buyappalert') {
+            // The chat link cannot be fetched: the busy indicator goes and the sheet stays.
+            await where.locator('.offer-button').nth(1).click();
+            await expect(page.locator('ion-loading')).toHaveCount(0);
+            await expect(where).toBeVisible();
+          }
+          // Its pictures come from the worker's cache.
+          await expect
+            .poll(() =>
+              where.evaluate((el) =>
+                Array.from(el.querySelectorAll('img'))
+                  .filter((img) => !img.naturalWidth)
+                  .map((img) => img.src),
+              ),
+            )
+            .toEqual([]);
+        },
+        { popup: 'refused' },
+      );
+      await save(page);
+      expect(seen.sort()).toEqual(ALL_STATES);
+      expect(failed.length).toBeGreaterThanOrEqual(2);
+      expect(failed.filter((url) => !url.startsWith(PROMO_SERVER))).toEqual([]);
+      expect(errors).toEqual([]);
+    });
+  }
 });

@@ -5,21 +5,178 @@ import {
   expandFooter,
   expectAlone,
   expectNoOverlay,
+  expectSettled,
   mainButton,
   openApp,
   overlay,
   screen,
+  shown,
+  toSignup,
   viaMenu,
   walkTo,
 } from './app.mjs';
 
 // Every way to a screen makes a new one: what a driver opened, typed or chose on one visit is gone on
-// the next. Each screen with something to change is visited twice in one run, changed on the first.
+// the next. Every control with state is changed on one visit and read on the next: each field, select
+// and radio group, each entry that opens (one at a time, so one visit per entry) and each footer toggle.
 
-/** The footer of home, offline or a ride screen: collapsed, and its toggle saying so. */
+/** Opens the app and brings the popup, which comes once a run, forward and closes it: it cannot cover a screen later on. */
+async function openWithoutPopup(page: Page): Promise<void> {
+  await page.clock.install();
+  await openApp(page, null, { keepPromoPopup: true });
+  await expectAlone(page, 'page-signin');
+  await page.clock.fastForward(POPUP_DELAY_MS);
+  await expect(overlay(page, 'page-nox_popup')).toHaveCount(1);
+  await screen(page).getByRole('button', { name: 'Close' }).click();
+  await expectNoOverlay(page);
+}
+
+/** What the controls with state on the screen on top show. */
+interface Controls {
+  /** Each field's text (`ion-input`, `ion-textarea`). */
+  fields: string[];
+  /** Each select's value. */
+  selects: string[];
+  /** Each radio group's value. */
+  radios: string[];
+  /** Each entry's or toggle's `aria-expanded`. */
+  expanded: (string | null)[];
+}
+
+const controlsOf = (page: Page): Promise<Controls> =>
+  screen(page).evaluate((top) => {
+    const values = (selector: string) =>
+      Array.from(top.querySelectorAll(selector), (el) => String((el as unknown as { value?: unknown }).value ?? ''));
+    return {
+      fields: values('ion-input, ion-textarea'),
+      selects: values('ion-select'),
+      radios: values('ion-radio-group'),
+      expanded: Array.from(top.querySelectorAll('[aria-expanded]'), (el) => el.getAttribute('aria-expanded')),
+    };
+  });
+
+/** Changes every field, select and radio group of the screen on top to something else than `before`. */
+async function changeEvery(page: Page, before: Controls): Promise<void> {
+  for (let i = 0; i < before.fields.length; i++) {
+    // Ionic lays a disabled copy of the input over it while it scrolls the field into view.
+    const field = screen(page).locator('ion-input, ion-textarea').nth(i);
+    await field.locator('input:not(.cloned-input), textarea').fill(`typed${i}`);
+  }
+  for (let i = 0; i < before.selects.length; i++) {
+    const select = screen(page).locator('ion-select').nth(i);
+    const options = await select.evaluate((el) =>
+      Array.from(el.querySelectorAll('ion-select-option'), (option) => ({
+        value: String((option as unknown as { value: unknown }).value),
+        text: option.textContent?.trim() ?? '',
+      })),
+    );
+    const other = options.find((option) => option.value !== before.selects[i]);
+    await select.click();
+    await page.locator('ion-popover').getByText(other!.text, { exact: true }).click();
+    await expect(page.locator('ion-popover')).toHaveCount(0);
+  }
+  for (let i = 0; i < before.radios.length; i++) {
+    await screen(page).locator('ion-radio-group').nth(i).getByRole('radio', { checked: false }).first().click();
+  }
+  const after = await controlsOf(page);
+  for (const kind of ['fields', 'selects', 'radios'] as const) {
+    after[kind].forEach((value, i) => expect(value, `${kind} ${i} changed`).not.toBe(before[kind][i]));
+  }
+}
+
+/** The back control of the screen on top, back to `tag`, the screen left gone. */
+const back = (tag: string) => async (page: Page) => {
+  await screen(page, 'ion-back-button').click();
+  await expect
+    .poll(() =>
+      page.evaluate((tag) => {
+        const top = Array.from(document.querySelectorAll('ion-nav > .ion-page')).pop();
+        return top?.localName === tag && !top.classList.contains('ion-page-hidden');
+      }, tag),
+    )
+    .toBe(true);
+};
+
+/** The screen `tag` reached from the walk's state `from` by `open`, and left by `leave`; `entries` open one at a time. */
+const SCREENS: {
+  tag: string;
+  from: string;
+  open: (page: Page) => Promise<void>;
+  leave: (page: Page) => Promise<void>;
+  entries?: string;
+}[] = [
+  { tag: 'page-signup', from: 'signin', open: toSignup, leave: back('page-signin') },
+  {
+    tag: 'page-verification',
+    from: 'signin',
+    open: (page) => shown(page, 'page-signin').locator('ion-button').nth(1).click(),
+    leave: back('page-signin'),
+  },
+  {
+    tag: 'page-add_bank',
+    from: 'verification',
+    open: (page) => shown(page, 'page-verification').locator('ion-button').nth(1).click(),
+    leave: back('page-verification'),
+  },
+  ...(
+    [
+      ['my_profile', 'page-my_profile'],
+      ['promo_code', 'page-promo_code'],
+      ['faqs', 'page-help', '.faq'],
+      ['contact_us', 'page-contact_us'],
+      ['change_language', 'page-managelanguage'],
+    ] as const
+  ).map(([entry, tag, entries]) => ({
+    tag,
+    from: 'home',
+    open: async (page: Page) => void (await viaMenu(page, entry, tag)),
+    leave: async (page: Page) => void (await viaMenu(page, 'home', 'page-home')),
+    entries,
+  })),
+];
+
+for (const { tag, from, open, leave, entries } of SCREENS) {
+  test(`${tag}: every control starts as new on each visit`, async ({ page }) => {
+    test.setTimeout(60_000);
+    await openWithoutPopup(page);
+    await walkTo(page, from);
+    let first: Controls | undefined;
+    let entryCount = 0;
+    // One visit more than there are entries, each but the last leaving its own entry open.
+    for (let visit = 1; visit <= Math.max(1, entryCount) + 1; visit++) {
+      await test.step(`visit ${visit}`, async () => {
+        await open(page);
+        await expectSettled(page);
+        const now = await controlsOf(page);
+        if (!first) {
+          first = now;
+          expect(now.expanded, 'nothing open on the first visit').toEqual(now.expanded.map(() => 'false'));
+          entryCount = entries ? await screen(page).locator(entries).count() : 0;
+        } else {
+          expect(now).toEqual(first);
+        }
+        await changeEvery(page, now);
+        if (entries && visit <= entryCount) {
+          const entry = screen(page)
+            .locator(entries)
+            .nth(visit - 1);
+          await entry.click();
+          await expect(entry).toHaveAttribute('aria-expanded', 'true');
+        }
+        await leave(page);
+      });
+    }
+  });
+}
+
+/** The footer of home, offline or a ride screen: collapsed, and every toggle of it saying so. */
 async function expectCollapsed(page: Page, what: string): Promise<void> {
   await expect(screen(page, 'ion-footer'), what).not.toHaveClass(/\bactive\b/);
-  await expect(screen(page).locator('[aria-expanded]').first(), what).toHaveAttribute('aria-expanded', 'false');
+  const expanded = await screen(page)
+    .locator('[aria-expanded]')
+    .evaluateAll((toggles) => toggles.map((toggle) => toggle.getAttribute('aria-expanded')));
+  expect(expanded.length, what).toBeGreaterThan(0);
+  expect(expanded, what).toEqual(expanded.map(() => 'false'));
 }
 
 async function oneRide(page: Page, ride: number): Promise<void> {
@@ -44,82 +201,14 @@ async function oneRide(page: Page, ride: number): Promise<void> {
   await expectAlone(page, 'page-home');
 }
 
-/** What each screen shows when it is new, and how a driver changes it. */
-const SCREENS: {
-  entry: string;
-  tag: string;
-  initial: (page: Page) => Promise<void>;
-  change: (page: Page) => Promise<void>;
-}[] = [
-  {
-    entry: 'faqs',
-    tag: 'page-help',
-    initial: async (page) => expect(screen(page).locator('.faq.active')).toHaveCount(0),
-    change: async (page) => {
-      await screen(page).locator('.faq').nth(2).click();
-      await expect(screen(page).locator('.faq.active')).toHaveCount(1);
-    },
-  },
-  {
-    entry: 'my_profile',
-    tag: 'page-my_profile',
-    initial: async (page) => {
-      await expect(screen(page).locator('ion-input input').nth(1)).toHaveValue('Rafe Odell');
-      await expect(screen(page).locator('ion-select').nth(1)).toContainText('Skoda');
-    },
-    change: async (page) => {
-      await screen(page).locator('ion-input input').nth(1).fill('Someone Else');
-      await screen(page).locator('ion-select').nth(1).click();
-      await page.locator('ion-popover').getByText('Mitsubishi', { exact: true }).click();
-      await expect(screen(page).locator('ion-select').nth(1)).toContainText('Mitsubishi');
-    },
-  },
-  {
-    entry: 'promo_code',
-    tag: 'page-promo_code',
-    initial: async (page) => expect(screen(page, 'ion-input input')).toHaveValue(''),
-    change: async (page) => screen(page, 'ion-input input').fill('SAVE-10'),
-  },
-  {
-    entry: 'contact_us',
-    tag: 'page-contact_us',
-    initial: async (page) => {
-      await expect(screen(page, 'ion-input input')).toHaveValue('arlo.venn@example.com');
-      await expect(screen(page, 'ion-textarea textarea')).toHaveValue('');
-    },
-    change: async (page) => {
-      await screen(page, 'ion-input input').fill('someone@example.com');
-      await screen(page, 'ion-textarea textarea').fill('Hello');
-    },
-  },
-  {
-    entry: 'change_language',
-    tag: 'page-managelanguage',
-    // The language in use is the one chosen; a choice without "Save" is not kept.
-    initial: async (page) => expect(screen(page).getByRole('radio', { checked: true })).toHaveAccessibleName('English'),
-    change: async (page) => {
-      await screen(page).getByRole('radio', { name: 'French' }).click();
-      await expect(screen(page).getByRole('radio', { checked: true })).toHaveAccessibleName('French');
-    },
-  },
-];
-
-test('two rides in a row and a second visit of every screen: each starts as new', async ({ page }) => {
-  test.setTimeout(90_000);
-  // The popup comes once a run, 15 s after start: brought forward and closed, it cannot cover a screen later on.
-  await page.clock.install();
-  await openApp(page, null, { keepPromoPopup: true });
-  await expectAlone(page, 'page-signin');
-  await page.clock.fastForward(POPUP_DELAY_MS);
-  await expect(overlay(page, 'page-nox_popup')).toHaveCount(1);
-  await screen(page).getByRole('button', { name: 'Close' }).click();
-  await expectNoOverlay(page);
+test('two rides in a row, and offline and back twice: each screen starts collapsed', async ({ page }) => {
+  test.setTimeout(60_000);
+  await openWithoutPopup(page);
   await walkTo(page, 'home');
   await oneRide(page, 1);
   await oneRide(page, 2);
   await expectCollapsed(page, 'home after two rides');
 
-  // Offline and back, twice.
   for (let visit = 1; visit <= 2; visit++) {
     await expandFooter(page);
     await screen(page, '.action-line').click();
@@ -130,16 +219,12 @@ test('two rides in a row and a second visit of every screen: each starts as new'
     await expectAlone(page, 'page-home');
     await expectCollapsed(page, `home after offline, visit ${visit}`);
   }
+});
 
-  for (const { entry, tag, initial, change } of SCREENS) {
-    for (let visit = 1; visit <= 2; visit++) {
-      await test.step(`${tag}, visit ${visit}`, async () => {
-        await viaMenu(page, entry, tag);
-        await initial(page);
-        await change(page);
-        await viaMenu(page, 'home', 'page-home');
-      });
-    }
-  }
+test('a language chosen without "Save" is not taken', async ({ page }) => {
+  await openWithoutPopup(page);
+  await walkTo(page, 'managelanguage');
+  await screen(page).getByRole('radio', { name: 'French' }).click();
+  await viaMenu(page, 'home', 'page-home');
   await expect(page.locator('html')).toHaveAttribute('lang', 'en');
 });

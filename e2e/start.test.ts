@@ -1,4 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
+import { LANGUAGES } from '../src/app/config/languages';
 import { LANGUAGE_KEY, catalogue, expectDirection, expectRoot, openApp, screen } from './app.mjs';
 
 const SIGNIN_KEYS = ['enter_your', 'registred', 'phone_number', 'signin_with_phone_number', 'new_user', 'sign_in'];
@@ -130,8 +131,9 @@ test.describe('the outline of sign-in', () => {
   type Box = { x: number; y: number; width: number; height: number };
   const rounded = (box: Box | null) => box && [box.x, box.y, box.width, box.height].map(Math.round);
 
-  // Where the screen draws them, so that nothing moves when the screen replaces the outline.
-  for (const code of ['en', 'ar', 'sp', 'pt', 'in', 'fr']) {
+  // Where the screen draws them, so that nothing moves when the screen replaces the outline. A
+  // language whose title takes another height needs its offsets in index.html.
+  for (const { code } of LANGUAGES) {
     test(`stored ${code}: the field and the main button stand where sign-in draws them`, async ({ page }) => {
       await page.route(/\/main-[^/]*\.js$/, (route) => route.abort());
       await openApp(page, code);

@@ -3,15 +3,18 @@
 // - V8's compile hint on the first screen's script, so that Chromium compiles all of it while it
 //   streams in, on a background thread, instead of each function on the main thread at its first
 //   call (measured: "Sign in" ready about a quarter sooner, cold and warm);
-// - the offline worker's table, whose SHA-1 of each changed file must match it.
+// - the offline worker (scripts/offline-worker.mjs), last, since it holds a hash of every file.
 //   node scripts/finish-build.mjs [ng build arguments]
-import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { policyOf, settingsFileOf, settingsOf, withPolicy } from './content-policy.mjs';
+import { WORKER, writeOfflineWorker } from './offline-worker.mjs';
 
 const repo = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+
+/** The configurations whose build works offline: under `ng serve` and in the device app there is no worker. */
+const OFFLINE_CONFIGURATIONS = ['production', 'e2e'];
 
 /**
  * V8's explicit compile hint for a whole file (Chromium 136 and later; other engines read a comment).
@@ -40,42 +43,29 @@ export const moduleScriptsOf = (html) =>
     .map((m) => /\bsrc="([^"]+)"/.exec(m[0])?.[1])
     .filter(Boolean);
 
-function finish(args) {
+async function finish(args) {
   const { configuration, output } = buildArguments(args);
   // The application builder puts the site under browser/ unless angular.json says otherwise.
   const site = [join(output, 'browser'), output].find((dir) => existsSync(join(dir, 'index.html')));
   if (!site) throw new Error(`no index.html in ${output}`);
-  const changed = [];
-  const rewrite = (file, change) => {
-    writeFileSync(join(site, file), change(readFileSync(join(site, file), 'utf8')));
-    changed.push(file);
-  };
+  const rewrite = (file, change) => writeFileSync(join(site, file), change(readFileSync(join(site, file), 'utf8')));
 
   const settingsFile = settingsFileOf(configuration);
   rewrite('index.html', (html) => withPolicy(html, policyOf(settingsOf(settingsFile))));
   const scripts = moduleScriptsOf(readFileSync(join(site, 'index.html'), 'utf8'));
   if (scripts.length === 0) throw new Error('the index page loads no module script');
   for (const script of scripts) rewrite(script, (code) => (code.startsWith(COMPILE_HINT) ? code : COMPILE_HINT + code));
-
-  // Angular's ngsw-config command would make the table anew, but would list the worker's own
-  // scripts among the app's files, which the builder leaves out: only the changed entries are set.
-  const table = join(site, 'ngsw.json');
-  if (existsSync(table)) {
-    const ngsw = JSON.parse(readFileSync(table, 'utf8'));
-    for (const file of changed) {
-      if (!ngsw.hashTable?.[`/${file}`]) throw new Error(`${table} lists no /${file}`);
-      ngsw.hashTable[`/${file}`] = createHash('sha1')
-        .update(readFileSync(join(site, file)))
-        .digest('hex');
-    }
-    writeFileSync(table, JSON.stringify(ngsw, null, 2));
-  }
   console.log(`${site}: the policy of ${settingsFile}, the compile hint in ${scripts.join(', ')}`);
+
+  if (OFFLINE_CONFIGURATIONS.includes(configuration ?? 'production')) {
+    const { count, size } = await writeOfflineWorker(site);
+    console.log(`${site}: ${WORKER}, caching ${count} files (${(size / 1024).toFixed(0)} KiB) at its install`);
+  }
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   try {
-    finish(process.argv.slice(2));
+    await finish(process.argv.slice(2));
   } catch (error) {
     console.error(`finish-build: ${error.message}`);
     process.exit(1);

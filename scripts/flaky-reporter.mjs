@@ -1,10 +1,10 @@
 // A Playwright reporter that writes the names of the tests that passed only on a retry to
-// test-results/flaky.json ("file › describe › test"), for the closing line of npm test.
+// its outputFile ("file › describe › test"), for the closing line of npm test.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, relative } from 'node:path';
 
 export default class FlakyReporter {
-  constructor({ outputFile = 'test-results/flaky.json' } = {}) {
+  constructor({ outputFile = 'test-results/e2e-flaky.json' } = {}) {
     this.outputFile = outputFile;
   }
 

@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# Lint, formatting and type checks; fails on the first kind of error found, after running all.
+# Lint, formatting, type checks and the import rules (.dependency-cruiser.mjs); fails on the first
+# kind of error found, after running all.
 set -uo pipefail
 cd "$(dirname "$0")/.."
 status=0
@@ -9,4 +10,5 @@ npx stylelint "src/**/*.scss" || status=1
 npx tsc --noEmit -p tsconfig.test.json || status=1
 npx tsc --noEmit -p tsconfig.e2e.json || status=1
 npx tsc --noEmit -p tools/tsconfig.json || status=1
+node scripts/architecture.mjs || status=1
 exit $status

@@ -18,14 +18,23 @@ npx ng test --watch=false --reporters=default --reporters=json --output-file=tes
 
 echo "== production build"
 # The e2e configuration is the production build pointed at the local promotion server.
-if bash scripts/build.sh -c e2e > test-results/build.log 2>&1; then
+# The e2e-data configuration is the same build with a second data set, for e2e/second-data.test.ts.
+if bash scripts/build.sh -c e2e > test-results/build.log 2>&1 &&
+  bash scripts/build.sh -c e2e-data --output-path dist/app-data >> test-results/build.log 2>&1; then
   grep -E "Initial total|WARNING" test-results/build.log || true
   node scripts/check-first-download.mjs dist/app || status=1
   echo "== browser tests"
   if CHROMIUM_PATH=$(node scripts/chromium.mjs); then
-    export CHROMIUM_PATH
-    rm -f test-results/e2e.json test-results/flaky.json
+    export CHROMIUM_PATH SECOND_DATA_DIST=dist/app-data/browser
+    rm -f test-results/e2e.json test-results/e2e-flaky.json
     npx playwright test || status=1
+  else
+    status=1
+  fi
+  echo "== browser tests in WebKit (WebKitGTK through its WebDriver)"
+  rm -f test-results/webkit.json test-results/webkit-flaky.json
+  if node scripts/webkit.mjs > /dev/null; then
+    npx playwright test -c playwright.webkit.config.ts || status=1
   else
     status=1
   fi
@@ -45,5 +54,6 @@ npx vitest run --config tools/vitest.config.mts --reporter=default --reporter=js
   --outputFile=test-results/tools.json || status=1
 # -- end of the phone app step
 
-node scripts/test-summary.mjs test-results/unit.json test-results/e2e.json test-results/tools.json || status=1
+node scripts/test-summary.mjs test-results/unit.json test-results/e2e.json test-results/webkit.json \
+  test-results/tools.json || status=1
 exit $status

@@ -1,8 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { appConfig } from './app/shell/app-config';
-import { HTML_LANG, RIGHT_TO_LEFT } from './app/shell/app-root';
-import { Constants } from './app/shell/constants';
+import { LANGUAGES, languageOf } from './app/config/languages';
+import { Constants } from './app/config/constants';
 import { WEB_STORAGE_PREFIX } from './app/platform/preferences';
 import { CATALOGUE_PREFIX, CATALOGUE_SUFFIX, FALLBACK_CATALOGUE } from './i18n/catalogue-loader';
 
@@ -26,11 +25,10 @@ function runStartScript(stored: string | null) {
   return { dir: html.dir, lang: html.lang, outlineShown: html.hasAttribute('data-start'), preloads };
 }
 
-/** What the app applies for a stored value: its code if it is one of the six, else English. */
+/** What the app applies for a stored value: its language if it is one of the app's, else English. */
 function appliedFor(stored: string | null) {
-  const known = appConfig.availableLanguages.some((language) => language.code === stored);
-  const code = known && stored !== null ? stored : FALLBACK_CATALOGUE;
-  return { dir: RIGHT_TO_LEFT.includes(code) ? 'rtl' : 'ltr', lang: HTML_LANG[code] ?? code, code };
+  const language = languageOf(stored) ?? languageOf(FALLBACK_CATALOGUE)!;
+  return { dir: language.rightToLeft ? 'rtl' : 'ltr', lang: language.lang, code: language.code };
 }
 
 describe('the start script', () => {
@@ -43,7 +41,7 @@ describe('the start script', () => {
   const stored = [
     null,
     '',
-    ...appConfig.availableLanguages.map((language) => language.code),
+    ...LANGUAGES.map((language) => language.code),
     'xx',
     'AR',
     '__proto__',
@@ -69,6 +67,13 @@ describe('the start script', () => {
     ]);
   });
 
+  it("holds a copy of every row of the languages' table, and no other", () => {
+    const copy = /const languages = (\[[^;]*\]);/.exec(source)?.[1] ?? '';
+    expect(JSON.parse(copy.replace(/'/g, '"').replace(/,(\s*\])/g, '$1'))).toEqual(
+      LANGUAGES.map((language) => [language.code, language.lang, language.rightToLeft ? 'rtl' : 'ltr']),
+    );
+  });
+
   it('starts in English when the storage is refused', () => {
     vi.spyOn(Storage.prototype, 'getItem').mockImplementation(() => {
       throw new DOMException('The operation is insecure.', 'SecurityError');
@@ -88,6 +93,13 @@ describe("the index page's outline of sign-in", () => {
       `(?:^|\\})\\s*${selector.replace(/[[\]+>]/g, '\\$&')}\\s*\\{[^}]*background:\\s*(#[0-9a-f]{6})`,
       'i',
     ).exec(style)?.[1];
+
+  // The page's `lang` is the row's tag (`es`, not the code `sp`): a rule for anything else never applies.
+  it('sets offsets only for the tags of the languages', () => {
+    const tags = [...style.matchAll(/\[lang='([^']*)'\]/g)].map((m) => m[1]);
+    const known: string[] = LANGUAGES.map((language) => language.lang);
+    expect(tags.filter((tag) => !known.includes(tag))).toEqual([]);
+  });
 
   it.each([
     ['the page', '[data-start] #start-outline', 'app-base'],

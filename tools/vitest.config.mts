@@ -1,7 +1,8 @@
 import { defineConfig } from 'vitest/config';
 
 // Checks of files in the repository rather than of the app's code: the drawn pictures, the build's
-// content-security policy, and the synced native projects (npm run cap:sync first). Plain Node, no browser.
+// content-security policy, the synced native projects (npm run cap:sync first), and the compiler's
+// strict templates on planted faults. Plain Node, no browser.
 export default defineConfig({
   test: {
     root: new URL('..', import.meta.url).pathname,

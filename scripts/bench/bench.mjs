@@ -1,15 +1,18 @@
 // The app's speed and memory, measured the way a driver's phone would feel them.
 //
 //   npm run bench [-- --runs N | --quick] [--dist DIR] [--rides N] [--port P] [--starts-only] [--docs]
+//                    [--compare LABEL=DIR ...]
 //
 // Builds the production app into a temporary folder (or takes --dist), serves it
 // compressed on 127.0.0.1 beside a plain HTML sign-in page, and drives Debian's
 // Chromium through Playwright. Prints its tables and the frame log of a cold start,
-// writes bench-results/bench.json and, with --docs, docs/benchmarks.md.
+// writes bench-results/bench.json and, with --docs, docs/benchmarks.md. Each --compare
+// build is served on a port of its own and started cold and installed in the same
+// rounds, for an A/B of builds on a machine whose load moves.
 // Nothing here fails on a time: it reports, it does not judge.
 import { chromium } from '@playwright/test';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { cpus } from 'node:os';
+import { cpus, loadavg } from 'node:os';
 import { dirname, extname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromiumPath } from '../chromium.mjs';
@@ -44,7 +47,7 @@ const QUIET_WATCH_MS = 5_000;
 // Options
 
 function parseOptions(argv) {
-  const options = { runs: 9, rides: 50, port: 4330, dist: null, docs: false, startsOnly: false };
+  const options = { runs: 9, rides: 50, port: 4330, dist: null, docs: false, startsOnly: false, compare: [] };
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i];
     const value = () => {
@@ -58,7 +61,11 @@ function parseOptions(argv) {
     else if (arg === '--dist') options.dist = resolve(value());
     else if (arg === '--docs') options.docs = true;
     else if (arg === '--starts-only') options.startsOnly = true;
-    else usage(`unknown argument: ${arg}`);
+    else if (arg === '--compare') {
+      const [label, dir] = value().split(/=(.*)/s);
+      if (!label || !dir) usage('--compare takes LABEL=DIR');
+      options.compare.push({ label, dir: resolve(dir) });
+    } else usage(`unknown argument: ${arg}`);
   }
   if (options.docs && options.startsOnly) usage('--docs writes every figure: leave out --starts-only');
   return options;
@@ -72,7 +79,7 @@ function positive(text, name) {
 
 function usage(problem) {
   console.error(
-    `${problem}\nusage: npm run bench -- [--runs N | --quick] [--dist DIR] [--rides N] [--port P] [--starts-only] [--docs]`,
+    `${problem}\nusage: npm run bench -- [--runs N | --quick] [--dist DIR] [--rides N] [--port P] [--starts-only] [--docs] [--compare LABEL=DIR ...]`,
   );
   process.exit(2);
 }
@@ -406,8 +413,10 @@ async function warmStart(url, probe, sizesOf) {
   try {
     const context = await browser.newContext(PHONE_SCREEN);
     const first = await context.newPage();
+    if (probe.stored)
+      await first.addInitScript(([key, code]) => localStorage.setItem(key, code), [LANGUAGE_KEY, probe.stored]);
     await first.goto(url);
-    await untilOfflineCached(first);
+    await untilOfflineCached(first, probe.lang);
     await first.close();
     const launches = [];
     for (let i = 0; i < 2; i++) {
@@ -607,10 +616,15 @@ function report({ coldStart, language, memory }, options) {
     return !!section.error;
   };
 
+  const { loadAverage } = coldStart;
+  say(
+    `Machine: ${cpus().length} × ${cpus()[0]?.model}; load average (1 min) at the rounds of starts: ${loadAverage ? cell(loadAverage, (v) => v.toFixed(1)) : 'not measured'}`,
+  );
+
   const loadTitle = `Initial load until the sign-in screen is shown with its texts (KiB, median of ${n} cold runs)`;
   const screenName = `${PHONE_SCREEN.viewport.width}×${PHONE_SCREEN.viewport.height} touch screen, CPU ${CPU_SLOWDOWN}× slower`;
   if (!skipped('starts', coldStart)) {
-    const { load, en, ar, floor, warm, warmLater, slowApp, slowFloor } = coldStart;
+    const { load, en, ar, floor, warm, warmLater, warmAr, warmLaterAr, slowApp, slowFloor } = coldStart;
     const kindNames = {
       js: 'JavaScript',
       css: 'CSS',
@@ -680,39 +694,78 @@ function report({ coldStart, language, memory }, options) {
         ],
       ],
     );
+    const later = (a, b) => `${(a.median / b.median).toFixed(2)}×`;
     printTable(
       `Warm start: the installed app's next launches, from the offline worker's cache, ${screenName} (ms, ${n} runs)`,
-      ['', 'first launch', 'a later one', 'cold', 'static page (cold)', 'first / static', 'later / static'],
       [
+        '',
+        'first launch',
+        'a later one',
+        'cold',
+        'static page (cold)',
+        'first / cold',
+        'later / cold',
+        'first / static',
+        'later / static',
+      ],
+      [
+        ...[
+          ["first frame of sign-in's layout", 'layout', floor.fcp],
+          ['"Sign in" ready', 'ready', floor.ready],
+          ['"Sign in" ready with its texts', 'texts', floor.texts],
+        ].map(([name, key, floorStat]) => [
+          name,
+          t(warm[key]),
+          t(warmLater[key]),
+          t(en[key]),
+          t(floorStat),
+          later(warm[key], en[key]),
+          later(warmLater[key], en[key]),
+          ratio(warm[key], floorStat),
+          ratio(warmLater[key], floorStat),
+        ]),
         [
-          "first frame of sign-in's layout",
-          t(warm.layout),
-          t(warmLater.layout),
-          t(en.layout),
-          t(floor.fcp),
-          ratio(warm.layout, floor.fcp),
-          ratio(warmLater.layout, floor.fcp),
-        ],
-        [
-          '"Sign in" ready',
-          t(warm.ready),
-          t(warmLater.ready),
-          t(en.ready),
-          t(floor.ready),
-          ratio(warm.ready, floor.ready),
-          ratio(warmLater.ready, floor.ready),
-        ],
-        [
-          '"Sign in" ready with its texts',
-          t(warm.texts),
-          t(warmLater.texts),
-          t(en.texts),
+          '"Sign in" ready with its texts, Arabic stored',
+          t(warmAr.texts),
+          t(warmLaterAr.texts),
+          t(ar.texts),
           t(floor.texts),
-          ratio(warm.texts, floor.texts),
-          ratio(warmLater.texts, floor.texts),
+          later(warmAr.texts, ar.texts),
+          later(warmLaterAr.texts, ar.texts),
+          ratio(warmAr.texts, floor.texts),
+          ratio(warmLaterAr.texts, floor.texts),
         ],
       ],
     );
+    const builds = [['this build', coldStart], ...Object.entries(coldStart.compared ?? {})];
+    if (builds.length > 1) {
+      printTable(
+        `Builds started in the same rounds: "Sign in" ready with its texts, ${screenName} (ms, ${n} runs; static page ${ms(floor.texts.median)})`,
+        [
+          'build',
+          'cold',
+          'installed, first launch',
+          'installed, later',
+          'first / cold',
+          'later / cold',
+          'cold / static',
+        ],
+        builds.flatMap(([label, b]) =>
+          [
+            ['English', b.en, b.warm, b.warmLater],
+            ['Arabic stored', b.ar, b.warmAr, b.warmLaterAr],
+          ].map(([language, cold, first, next]) => [
+            `${label}, ${language}`,
+            t(cold.texts),
+            t(first.texts),
+            t(next.texts),
+            later(first.texts, cold.texts),
+            later(next.texts, cold.texts),
+            ratio(cold.texts, floor.texts),
+          ]),
+        ),
+      );
+    }
     printTable(
       `Cold start on slow 4G (${SLOW_4G.latency} ms round trip, ${((SLOW_4G.downloadThroughput * 8) / 1e6).toFixed(2)} Mbps down), ${screenName} (ms, ${n} runs)`,
       ['', 'app, English', 'static page', 'app / static'],
@@ -738,6 +791,8 @@ function report({ coldStart, language, memory }, options) {
         frameRow('cold, Arabic stored', ar),
         frameRow('warm, first launch, English', warm),
         frameRow('warm, a later launch, English', warmLater),
+        frameRow('warm, first launch, Arabic stored', warmAr),
+        frameRow('warm, a later launch, Arabic stored', warmLaterAr),
         frameRow('cold, slow 4G, English', slowApp),
       ],
     );
@@ -832,34 +887,51 @@ function probesOf(catalogues) {
   return { en: app('en'), ar: app('ar'), floor };
 }
 
-/** The starts measured, each once per round; the rounds interleave them, so that whatever else the machine does weighs on all alike. */
+/**
+ * The starts measured, each once per round; the rounds interleave them, so that whatever else the
+ * machine does weighs on all alike. `compared`: also started for each --compare build.
+ */
 const STARTS = [
-  { key: 'en', probe: 'en', quiet: true },
-  { key: 'ar', probe: 'ar' },
+  { key: 'en', probe: 'en', quiet: true, compared: true },
+  { key: 'ar', probe: 'ar', compared: true },
   { key: 'floor', probe: 'floor' },
-  { key: 'warm', probe: 'en', warm: true, later: 'warmLater' },
+  { key: 'warm', probe: 'en', warm: true, later: 'warmLater', compared: true },
+  { key: 'warmAr', probe: 'ar', warm: true, later: 'warmLaterAr', compared: true },
   { key: 'slowApp', probe: 'en', network: SLOW_4G },
   { key: 'slowFloor', probe: 'floor', network: SLOW_4G },
 ];
 
-async function starts(runs, appUrl, floorUrl, catalogues, sizes) {
+/** The machine's load average over the last minute, read at each round. */
+const loads = [];
+
+async function starts(runs, appUrl, floorUrl, catalogues, sizes, compared) {
   const probes = probesOf(catalogues);
-  const keys = STARTS.flatMap((start) => (start.later ? [start.key, start.later] : [start.key]));
-  const all = Object.fromEntries(keys.map((key) => [key, []]));
+  const keysOf = (start) => (start.later ? [start.key, start.later] : [start.key]);
+  const builds = [{ label: null, url: appUrl, sizes }, ...compared];
+  const all = Object.fromEntries(
+    builds.map((b) => [b.label, Object.fromEntries(STARTS.flatMap(keysOf).map((k) => [k, []]))]),
+  );
   for (let i = 0; i < runs; i++) {
+    loads.push(loadavg()[0]);
     for (const start of STARTS) {
-      progress(`start ${i + 1} of ${runs}: ${start.key}`);
-      const url = start.probe === 'floor' ? floorUrl : appUrl;
-      const probe = probes[start.probe];
-      if (start.warm) {
-        const [first, later] = await warmStart(url, probe, sizes);
-        all[start.key].push(first);
-        all[start.later].push(later);
-      } else {
-        all[start.key].push(await coldStart(url, probe, sizes, { network: start.network, quiet: start.quiet }));
+      for (const build of start.compared ? builds : builds.slice(0, 1)) {
+        progress(`start ${i + 1} of ${runs}: ${start.key}${build.label ? ` of ${build.label}` : ''}`);
+        const url = start.probe === 'floor' ? floorUrl : build.url;
+        const probe = probes[start.probe];
+        const into = all[build.label];
+        if (start.warm) {
+          const [first, later] = await warmStart(url, probe, build.sizes);
+          into[start.key].push(first);
+          into[start.later].push(later);
+        } else {
+          into[start.key].push(
+            await coldStart(url, probe, build.sizes, { network: start.network, quiet: start.quiet }),
+          );
+        }
       }
     }
   }
+  loads.push(loadavg()[0]);
   const summary = (list) => ({
     ...Object.fromEntries(['fcp', 'layout', 'ready', 'texts'].map((k) => [k, statOf(list, (r) => r[k])])),
     requests: statOf(list, (r) => r.requests.length),
@@ -869,14 +941,26 @@ async function starts(runs, appUrl, floorUrl, catalogues, sizes) {
     frameLog: frameLog(list[0].frames),
     requestLog: list[0].requests.map(({ path, start, end, by }) => ({ path, start, end, by })),
   });
-  const figures = Object.fromEntries(Object.entries(all).map(([key, list]) => [key, summary(list)]));
-  const loads = all.en.map((r) => loadFigures(r.files));
+  const summaries = (runsOf) =>
+    Object.fromEntries(
+      Object.entries(runsOf)
+        .filter(([, list]) => list.length > 0)
+        .map(([key, list]) => [key, summary(list)]),
+    );
+  const figures = summaries(all[null]);
+  const byBuild = Object.fromEntries(compared.map((b) => [b.label, summaries(all[b.label])]));
+  const loadsOf = all[null].en.map((r) => loadFigures(r.files));
   const bytes = {};
-  for (const kind of Object.keys(loads[0].bytes)) {
+  for (const kind of Object.keys(loadsOf[0].bytes)) {
     bytes[kind] = {};
-    for (const enc of ['raw', 'gzip', 'brotli']) bytes[kind][enc] = statOf(loads, (l) => l.bytes[kind][enc]);
+    for (const enc of ['raw', 'gzip', 'brotli']) bytes[kind][enc] = statOf(loadsOf, (l) => l.bytes[kind][enc]);
   }
-  return { load: { requests: statOf(loads, (l) => l.requests), bytes, files: all.en[0].files }, ...figures };
+  return {
+    load: { requests: statOf(loadsOf, (l) => l.requests), bytes, files: all[null].en[0].files },
+    ...figures,
+    compared: byBuild,
+    loadAverage: stat([...loads]),
+  };
 }
 
 /** Runs of frames that showed the same, as lines "from–to ms, n frames: what, dir, lang". */
@@ -923,7 +1007,7 @@ function benchmarksPage({ date, runs, rides, machine }) {
   return [
     '# Benchmarks',
     '',
-    "Written by `npm run bench -- --docs` (see the README's section on speed for what is measured and how).",
+    'Written by `npm run bench -- --docs` (see [speed.md](speed.md) for what is measured and how).',
     'The figures change from run to run and from machine to machine; compare the ratios taken in one run.',
     '',
     `Run of ${date.slice(0, 10)}: ${runs} runs of each figure, ${rides} rides; ${machine.cores} × ${machine.cpu},`,
@@ -951,9 +1035,22 @@ async function main() {
   const appUrl = `${server.url}/`;
   const floorUrl = `${server.url}/floor/static-signin.html`;
   console.log(`Serving ${dist} on ${appUrl} (runs of each figure: ${options.runs}; rides: ${options.rides})`);
+  // Each build compared on an origin of its own, so that their offline workers never meet.
+  const compared = [];
+  for (const { label, dir } of options.compare) {
+    const other = await startStaticServer({
+      mounts: { '/': productionBuild(dir, 'bench').dir },
+      port: 0,
+      precompress: true,
+    });
+    compared.push({ label, url: `${other.url}/`, sizes: other.sizes, close: other.close });
+    console.log(`Serving ${dir} on ${other.url}/ as "${label}"`);
+  }
   try {
     const results = {
-      coldStart: await measure('starts', () => starts(options.runs, appUrl, floorUrl, catalogues, server.sizes)),
+      coldStart: await measure('starts', () =>
+        starts(options.runs, appUrl, floorUrl, catalogues, server.sizes, compared),
+      ),
       // --starts-only: while working on the start, the other figures are not waited for.
       language: options.startsOnly
         ? { error: 'left out (--starts-only)' }
@@ -1007,6 +1104,7 @@ async function main() {
     }
   } finally {
     await server.close();
+    for (const other of compared) await other.close();
     built.cleanup();
   }
 }

@@ -10,19 +10,30 @@ export const PHONE_SCREEN = {
   hasTouch: true,
 };
 
-/** Waits until the offline worker is active and has cached the page's scripts and the English texts. */
-export async function untilOfflineCached(page) {
+/**
+ * Waits until the offline worker is active and has cached the page's scripts and the catalogue of
+ * `code` (an entry may carry its revision in its query), then until the module worker that warms
+ * the code cache (src/app/platform/offline-worker.ts) has closed, if one starts within 5 s: a
+ * driver's first visit lasts longer than that.
+ */
+export async function untilOfflineCached(page, code = 'en') {
+  const warmUps = [];
+  page.on('worker', (worker) => {
+    if (/\/main-[\w-]+\.js$/.test(worker.url())) warmUps.push(new Promise((done) => worker.on('close', done)));
+  });
   const cached = () =>
-    page.evaluate(async () => {
+    page.evaluate(async (code) => {
       if (!(await navigator.serviceWorker.getRegistration())?.active) return false;
       const wanted = [...document.scripts].map((s) => s.src).filter(Boolean);
-      wanted.push(new URL('assets/i18n/en.json', location.href).href);
-      for (const address of wanted) if (!(await caches.match(address))) return false;
+      wanted.push(new URL(`assets/i18n/${code}.json`, location.href).href);
+      for (const address of wanted) if (!(await caches.match(address, { ignoreSearch: true }))) return false;
       return true;
-    });
+    }, code);
   const since = Date.now();
   while (!(await cached())) {
     if (Date.now() - since > 60_000) throw new Error('the offline worker did not cache the app within 60 s');
     await page.waitForTimeout(500);
   }
+  for (let waited = 0; warmUps.length === 0 && waited < 5000; waited += 250) await page.waitForTimeout(250);
+  await Promise.all(warmUps);
 }

@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, Provider, inject } from '@angular/core';
 import { TranslateLoader, TranslationObject, provideTranslateLoader } from '@ngx-translate/core';
 import { Observable, catchError, map, of, shareReplay, tap, timeout } from 'rxjs';
-import { APP_CONFIG } from '../app/shell/app-config';
+import { APP_CONFIG } from '../app/config/app-config';
 
 export const CATALOGUE_PREFIX = './assets/i18n/';
 export const CATALOGUE_SUFFIX = '.json';

@@ -2,14 +2,14 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { appConfig } from '../app/shell/app-config';
+import { LANGUAGES } from '../app/config/languages';
 import { ControlNamePipe } from './control-name.pipe';
 import { CONTROL_NAMES, ControlNameKey, controlName } from './control-names';
 
 describe('control names', () => {
-  const codes = appConfig.availableLanguages.map((language) => language.code);
+  const codes = LANGUAGES.map((language) => language.code);
 
-  it.each(Object.keys(CONTROL_NAMES) as ControlNameKey[])('"%s" has a name in each of the six languages', (key) => {
+  it.each(Object.keys(CONTROL_NAMES) as ControlNameKey[])('"%s" has a name in each language', (key) => {
     const names = CONTROL_NAMES[key] as Record<string, string>;
     expect(Object.keys(names).sort()).toEqual([...codes].sort());
     for (const code of codes) expect(names[code].trim()).not.toBe('');

@@ -1,7 +1,10 @@
+import { LanguageCode, languageOf } from '../app/config/languages';
+
 /**
  * Names of the controls and pictures that show no text of their own (icon-only buttons, the map,
  * photos), for screen readers. They are not in the translation catalogues, which hold exactly the
- * app's visible texts; this table keeps them in the same six languages.
+ * app's visible texts; this table keeps them in the same languages, one name for each code of
+ * `LANGUAGES` (a language without its name does not compile).
  * "{n}" stands for a number given with the name.
  */
 export const CONTROL_NAMES = {
@@ -36,20 +39,15 @@ export const CONTROL_NAMES = {
     in: 'Foto pengemudi',
     fr: 'Photo du chauffeur',
   },
-} as const satisfies Record<string, Record<ControlNameLanguage, string>>;
+} as const satisfies Record<string, Record<LanguageCode, string>>;
 
-/** The app's six language codes. */
-export type ControlNameLanguage = 'en' | 'ar' | 'sp' | 'pt' | 'in' | 'fr';
 export type ControlNameKey = keyof typeof CONTROL_NAMES;
 
-const FALLBACK: ControlNameLanguage = 'en';
-
-function isLanguage(code: string | null | undefined): code is ControlNameLanguage {
-  return !!code && Object.hasOwn(CONTROL_NAMES.menu, code);
-}
+const FALLBACK: LanguageCode = 'en';
 
 /** The name of `key` in the language `code`; English for a code of no catalogue. */
 export function controlName(key: ControlNameKey, code: string | null | undefined, n?: number): string {
-  const name: string = CONTROL_NAMES[key][isLanguage(code) ? code : FALLBACK];
+  const language = languageOf(code)?.code ?? FALLBACK;
+  const name: string = CONTROL_NAMES[key][language];
   return n === undefined ? name : name.replace('{n}', String(n));
 }

@@ -4,10 +4,11 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideMissingTranslationHandler, provideTranslateService } from '@ngx-translate/core';
-import { APP_CONFIG, appConfig } from '../app/shell/app-config';
+import { APP_CONFIG, appConfig } from '../app/config/app-config';
 import { CATALOGUE_TIMEOUT_MS, parseCatalogue, provideCatalogueLoader } from './catalogue-loader';
 import { KeyAsText, textFromKey } from './missing-text';
-import { LANGUAGE_FONTS, Translator } from './translator';
+import { LANGUAGES } from '../app/config/languages';
+import { Translator } from './translator';
 
 const EN = '{"sign_in": "Sign in", "phone_number": "phone number", "phone_number": "Phone Number"}';
 const SP = '{"sign_in": "Iniciar sesión"}';
@@ -143,11 +144,13 @@ describe('a catalogue that never answers', () => {
 });
 
 describe('language fonts', () => {
+  const ARABIC = ["400 16px 'Noto Sans Arabic'", "700 16px 'Noto Sans Arabic'"];
   it.each([
-    { code: 'ar', faces: LANGUAGE_FONTS['ar'] },
-    { code: 'fr', faces: [] },
-    { code: 'xx', faces: [] },
-  ])('reading $code ahead fetches the faces it is drawn in and applies nothing', ({ code, faces }) => {
+    { code: 'ar', calls: ARABIC.map((face) => [face, 'ع']) },
+    { code: 'fr', calls: [] },
+    { code: 'xx', calls: [] },
+    { code: 'constructor', calls: [] },
+  ])('reading $code ahead fetches the faces it is drawn in and applies nothing', ({ code, calls }) => {
     const load = vi.fn(async (_face: string, _text?: string) => [] as FontFace[]);
     // The test DOM has no font set of its own.
     Object.defineProperty(document, 'fonts', { value: { load }, configurable: true });
@@ -155,15 +158,21 @@ describe('language fonts', () => {
     const { translator, http } = setUp();
     translator.prefetch(code);
     http.match(() => true).forEach((request) => request.flush('{}'));
-    expect(load.mock.calls.map(([face]) => face)).toEqual(faces);
+    expect(load.mock.calls).toEqual(calls);
     expect(TestBed.inject(TranslateService).getCurrentLang()).toBeFalsy();
   });
 
-  it('names the family that the theme switches to for Arabic', () => {
-    const theme = readFileSync(join(process.cwd(), 'src/theme.scss'), 'utf8');
-    const rule = /html\[lang='ar'\]\s*{[^}]*--ion-font-family:\s*([^;]+);/.exec(theme)?.[1] ?? '';
-    for (const face of LANGUAGE_FONTS['ar']) expect(rule.startsWith(face.replace(/^\d+ \d+px /, ''))).toBe(true);
-  });
+  // The faces read ahead must be the ones the theme draws the language in, or the prefetch is wasted.
+  it.each(LANGUAGES.filter((language) => 'fonts' in language))(
+    'names the family that the theme switches to for $name',
+    (language) => {
+      const theme = readFileSync(join(process.cwd(), 'src/theme.scss'), 'utf8');
+      const rule = new RegExp(`html\\[lang='${language.lang}'\\]\\s*{[^}]*--ion-font-family:\\s*([^;]+);`).exec(theme);
+      for (const face of language.fonts.faces) {
+        expect(rule?.[1].startsWith(face.replace(/^\d+ \d+px /, ''))).toBe(true);
+      }
+    },
+  );
 });
 
 describe('catalogue texts', () => {

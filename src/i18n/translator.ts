@@ -1,17 +1,8 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
+import { languageOf } from '../app/config/languages';
 import { CatalogueLoader, FALLBACK_CATALOGUE } from './catalogue-loader';
-
-/**
- * Font faces that a language's texts are drawn in beyond the system's fonts; the theme switches
- * to them while `<html lang>` is that language.
- */
-export const LANGUAGE_FONTS: Readonly<Record<string, readonly string[]>> = {
-  ar: ["400 16px 'Noto Sans Arabic'", "700 16px 'Noto Sans Arabic'"],
-};
-/** A letter of the script, so that the subset of the font that draws it is the one fetched. */
-const SAMPLE_LETTER: Readonly<Record<string, string>> = { ar: 'ع' };
 
 /** The app's view of the translation service; bound texts use the `translate` pipe. */
 @Injectable({ providedIn: 'root' })
@@ -49,9 +40,12 @@ export class Translator {
    */
   prefetch(code: string): void {
     this.loader.getTranslation(code).subscribe({ error: () => undefined });
-    for (const face of LANGUAGE_FONTS[code] ?? []) {
+    // The theme switches to these faces while `<html lang>` is the language; the sample letter
+    // makes the subset that draws its script the one fetched.
+    const fonts = languageOf(code)?.fonts;
+    for (const face of fonts?.faces ?? []) {
       // A font that cannot be had leaves the fallback font, as without the prefetch.
-      this.fonts?.load(face, SAMPLE_LETTER[code]).catch(() => undefined);
+      this.fonts?.load(face, fonts?.sample).catch(() => undefined);
     }
   }
 

@@ -1,23 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { fakeLoadingController } from '../testing/fakes';
 import { BusyIndicator } from './busy-indicator';
 
 /** The indicator's dealings with Ionic's loading controller, in order. */
 function setUp() {
   const steps: string[] = [];
-  TestBed.configureTestingModule({
-    providers: [
-      {
-        provide: LoadingController,
-        useValue: {
-          create: async (options: { message: string; htmlAttributes?: object }) => ({
-            present: async () => void steps.push(`loading ${JSON.stringify(options)}`),
-            dismiss: async () => void steps.push('loading gone'),
-          }),
-        },
-      },
-    ],
-  });
+  TestBed.configureTestingModule({ providers: [fakeLoadingController(steps)] });
   const busy = TestBed.runInInjectionContext(() => new BusyIndicator());
   return { busy, steps };
 }
@@ -28,7 +16,7 @@ describe('BusyIndicator', () => {
     expect(busy.shown).toBe(false);
     await busy.show('Sending...', { dir: 'ltr', lang: 'en' });
     expect(busy.shown).toBe(true);
-    expect(steps).toEqual(['loading {"message":"Sending...","htmlAttributes":{"dir":"ltr","lang":"en"}}']);
+    expect(steps).toEqual(['loading "Sending..." {"dir":"ltr","lang":"en"}']);
     await busy.hide();
     expect(busy.shown).toBe(false);
     expect(steps).toEqual([steps[0], 'loading gone']);
@@ -41,6 +29,6 @@ describe('BusyIndicator', () => {
     await busy.show('Opening WhatsApp...');
     await busy.hide();
     await busy.hide();
-    expect(steps).toEqual(['loading {"message":"Opening WhatsApp..."}', 'loading gone']);
+    expect(steps).toEqual(['loading "Opening WhatsApp..."', 'loading gone']);
   });
 });

@@ -3,6 +3,7 @@ import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import config from '../../capacitor.config';
 import { policyOf, settingsFileOf, settingsOf } from '../../scripts/content-policy.mjs';
+import { ICON_BACKGROUND } from '../pictures/native.mjs';
 
 // The Android and iOS projects as `npm run cap:sync` leaves them: what a buyer opens in Android
 // Studio or Xcode. No native build runs here; these are the facts a build would carry over.
@@ -174,6 +175,14 @@ describe('settings', () => {
     ).toBe(true);
   });
 
+  it("every Java source of the Android app is in the app id's package: none is left of the CLI's templates", () => {
+    const sources = filesBelow(join(ROOT, 'android/app/src')).filter((file) => /\.(java|kt)$/.test(file));
+    const packageOf = (file: string) => /^package ([\w.]+)/m.exec(read(join('android/app/src', file)))?.[1];
+    expect(sources.map((file) => `${file}: ${packageOf(file)}`)).toEqual(
+      sources.map((file) => `${file}: ${config.appId}`),
+    );
+  });
+
   it.each<[string, () => string | undefined]>([
     ['Android app_name', () => /name="app_name">([^<]+)</.exec(read(`${ANDROID_RES}/values/strings.xml`))?.[1]],
     ['iOS display name', () => plist(`${IOS_APP}/Info.plist`)['CFBundleDisplayName'] as string],
@@ -269,7 +278,7 @@ describe('launcher icons and splash pictures', () => {
         '<foreground android:drawable="@mipmap/ic_launcher_foreground"/>',
       );
     }
-    expect(read(`${ANDROID_RES}/values/ic_launcher_background.xml`)).toContain('#1F2126');
+    expect(read(`${ANDROID_RES}/values/ic_launcher_background.xml`)).toContain(ICON_BACKGROUND.toUpperCase());
   });
 
   it('iOS app icon: 1024 px, no alpha channel (the App Store refuses one)', () => {

@@ -1,8 +1,5 @@
-// The app icon at 192 px for the web app manifest: logo.svg, drawn smaller.
-import { readFileSync } from 'node:fs';
+// The app icon at 192 px for the web app manifest: the brand's logo, drawn smaller.
+import { readBrand } from '../brand/brand.mjs';
+import { sized } from './native.mjs';
 
-const logo = readFileSync(new URL('./logo.svg', import.meta.url), 'utf8');
-const size = 'width="512" height="512"';
-if (!logo.includes(size)) throw new Error(`logo.svg no longer says ${size}`);
-
-export default logo.replace(size, 'width="192" height="192"');
+export default sized(readBrand(new URL('../..', import.meta.url).pathname).logo.svg, 192);

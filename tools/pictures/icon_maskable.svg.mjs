@@ -1,10 +1,6 @@
-// The app icon for launchers that cut their own shape (a "maskable" icon): logo.svg with its
-// square filling the whole picture. The wheel already keeps inside the middle 80 %, the part
+// The app icon for launchers that cut their own shape (a "maskable" icon): the brand's logo with
+// its square filling the whole picture. The logo's drawing keeps inside the middle 80 %, the part
 // every launcher shape keeps.
-import { readFileSync } from 'node:fs';
+import { fullSquare } from './native.mjs';
 
-const logo = readFileSync(new URL('./logo.svg', import.meta.url), 'utf8');
-const corners = ' rx="112"';
-if (!logo.includes(corners)) throw new Error('logo.svg no longer has rounded corners of 112');
-
-export default logo.replace(corners, '');
+export default fullSquare;

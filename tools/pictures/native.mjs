@@ -1,43 +1,52 @@
-// The phone app's launcher icons and splash pictures, drawn from logo.svg for the native projects
+// The phone app's launcher icons and splash pictures, drawn from the brand's logo for the native projects
 // (android/, ios/). render.mjs renders them beside the pictures of src/assets/imgs/.
 //
 // Each entry: `out` (a path from the repository's root), `svg` (its source text, whose width and
 // height are the picture's size) and `opaque` (written without an alpha channel: the App Store
 // refuses an app icon that has one).
-import { readFileSync } from 'node:fs';
+import { Resvg } from '@resvg/resvg-js';
+import { readBrand } from '../brand/brand.mjs';
 
-const logo = readFileSync(new URL('./logo.svg', import.meta.url), 'utf8');
-
-/** Replaces `part` in the logo, and fails when the logo no longer holds it. */
-function logoWith(part, replacement) {
-  if (!logo.includes(part)) throw new Error(`logo.svg no longer holds ${part}`);
-  return logo.replace(part, replacement);
-}
-
-const SIZE = 'width="512" height="512"';
-const SQUARE = '<rect width="512" height="512" rx="112" fill="#1f2126"/>';
+const brand = readBrand(new URL('../..', import.meta.url).pathname);
+// The brand's logo: a square SVG whose first shape is its background square (brand.mjs checks it).
+const { svg: logo, side: SIDE, square } = brand.logo;
 
 /** The colour of the logo's square: the background of the adaptive icon (values/ic_launcher_background.xml). */
-export const ICON_BACKGROUND = '#1f2126';
-/** The dark theme's background (theme-color of src/index.html), behind the splash picture. */
-export const SPLASH_BACKGROUND = '#14161b';
+export const ICON_BACKGROUND = square.fill;
+/** The theme's background (theme-color of src/index.html), behind the splash picture. */
+export const SPLASH_BACKGROUND = brand.colors.background;
 
-/** The logo drawn `size` pixels wide. */
-const sized = (svg, size) => svg.replace(SIZE, `width="${size}" height="${size}"`);
+/** A square SVG text drawn `size` pixels wide. */
+export const sized = (svg, size) =>
+  svg.replace(/<svg\b[^>]*>/, (open) =>
+    open.replace(/(\swidth=")[^"]*"/, `$1${size}"`).replace(/(\sheight=")[^"]*"/, `$1${size}"`),
+  );
+
+/** The logo with its background square's corners rounded by `rx` (none: square corners), or without the square. */
+const withSquare = (rx) =>
+  logo.replace(
+    square.tag,
+    rx === false
+      ? ''
+      : `<rect width="${SIDE}" height="${SIDE}"${rx === 0 ? '' : ` rx="${rx}"`} fill="${square.fill}"/>`,
+  );
 
 /** The logo's drawing without its outer <svg> element, to nest it in another picture. */
 const logoInside = logo.slice(logo.indexOf('>') + 1, logo.lastIndexOf('</svg>'));
 
 // Android's adaptive icon: a 108 dp layer of which launchers show the middle 72 dp, and only the
-// middle 66 dp for sure. The wheel (392 of the logo's 512) is drawn 64 dp wide, on no square.
-const WHEEL = 392;
-const FOREGROUND_VIEW = (WHEEL * 108) / 64;
-const foreground = logoWith(SQUARE, '').replace(
-  'viewBox="0 0 512 512"',
-  `viewBox="${256 - FOREGROUND_VIEW / 2} ${256 - FOREGROUND_VIEW / 2} ${FOREGROUND_VIEW} ${FOREGROUND_VIEW}"`,
+// middle 66 dp for sure. The drawing above the square is drawn 64 dp wide, on no square.
+const noSquare = withSquare(false);
+const mark = new Resvg(noSquare, { font: { loadSystemFonts: false } }).getBBox();
+const MARK = Math.max(mark.width, mark.height);
+const FOREGROUND_VIEW = (MARK * 108) / 64;
+const foreground = noSquare.replace(
+  `viewBox="0 0 ${SIDE} ${SIDE}"`,
+  `viewBox="${mark.x + mark.width / 2 - FOREGROUND_VIEW / 2} ${mark.y + mark.height / 2 - FOREGROUND_VIEW / 2} ${FOREGROUND_VIEW} ${FOREGROUND_VIEW}"`,
 );
-const round = logoWith(' rx="112"', ' rx="256"');
-const fullSquare = logoWith(' rx="112"', '');
+const round = withSquare(SIDE / 2);
+/** The square to the edges: iOS cuts the corners itself, as launchers of a maskable icon do. */
+export const fullSquare = withSquare(0);
 
 /** A splash picture: the logo, a third of the shorter side wide, in the middle of the theme's background. */
 function splash(width, height) {
@@ -45,7 +54,7 @@ function splash(width, height) {
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
     `<rect width="${width}" height="${height}" fill="${SPLASH_BACKGROUND}"/>` +
-    `<svg x="${(width - side) / 2}" y="${(height - side) / 2}" width="${side}" height="${side}" viewBox="0 0 512 512">` +
+    `<svg x="${(width - side) / 2}" y="${(height - side) / 2}" width="${side}" height="${side}" viewBox="0 0 ${SIDE} ${SIDE}">` +
     `${logoInside}</svg></svg>`
   );
 }

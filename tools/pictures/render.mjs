@@ -16,9 +16,10 @@
 import { readFileSync, readdirSync, writeFileSync, existsSync, mkdirSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { crc32, deflateSync } from 'node:zlib';
 import { Resvg } from '@resvg/resvg-js';
+import { encodePng } from '../../scripts/png.mjs';
 import { nativePictures } from './native.mjs';
+import { readBrand } from '../brand/brand.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..', '..');
@@ -31,12 +32,18 @@ if (unknown.length > 0) {
   process.exit(2);
 }
 
-/** The picture sources in this folder, sorted, as { name, file }. */
+// The app's logo and the maker's come from the brand file (brand.json), wherever it keeps them.
+const brand = readBrand(root);
+const fromBrand = { logo: brand.logo.file, logo_nox_white: brand.maker.logo.file };
+
+/** The picture sources in this folder and the brand's, sorted, as { name, file } (file: from this folder). */
 function sources() {
   return readdirSync(here)
     .filter((f) => f.endsWith('.svg') || f.endsWith('.svg.mjs'))
-    .sort()
-    .map((file) => ({ name: file.replace(/\.svg(\.mjs)?$/, ''), file }));
+    .map((file) => ({ name: file.replace(/\.svg(\.mjs)?$/, ''), file }))
+    .filter(({ name }) => !(name in fromBrand))
+    .concat(Object.entries(fromBrand).map(([name, file]) => ({ name, file: relative(here, join(root, file)) })))
+    .sort((a, b) => (a.file < b.file ? -1 : 1));
 }
 
 /** Every picture to draw, as { out, from, svg() }: the app's, then the native projects'. */
@@ -75,36 +82,14 @@ function render(svg, opaque) {
 
 /** A PNG file without an alpha channel (colour type 2) from RGBA pixels of a picture without see-through parts. */
 function opaquePng(width, height, rgba) {
-  const rows = Buffer.alloc((width * 3 + 1) * height);
-  for (let y = 0, at = 0; y < height; y++) {
-    rows[at++] = 0; // no filter
-    for (let x = 0; x < width; x++) {
-      const from = (y * width + x) * 4;
-      if (rgba[from + 3] !== 255) throw new Error(`see-through pixel at ${x},${y} of an opaque picture`);
-      rows[at++] = rgba[from];
-      rows[at++] = rgba[from + 1];
-      rows[at++] = rgba[from + 2];
+  const rgb = new Uint8Array(width * height * 3);
+  for (let pixel = 0; pixel < width * height; pixel++) {
+    if (rgba[pixel * 4 + 3] !== 255) {
+      throw new Error(`see-through pixel at ${pixel % width},${Math.floor(pixel / width)} of an opaque picture`);
     }
+    rgb.set(rgba.subarray(pixel * 4, pixel * 4 + 3), pixel * 3);
   }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 2, 0, 0, 0], 8); // 8 bits, RGB, deflate, no filter method, no interlace
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(rows, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-
-function chunk(type, data) {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
+  return encodePng({ width, height, colour: 'rgb', samples: rgb });
 }
 
 const kB = (n) => `${(n / 1024).toFixed(1)} kB`;

@@ -20,3 +20,16 @@ export interface PromoServer {
 export const MODES: readonly PromoMode[];
 export const DEFAULT_PORT: number;
 export function startPromoServer(options?: { port?: number }): Promise<PromoServer>;
+
+export interface PromoAnswer {
+  /** Whether the request counts as received (a preflight or the chat page does not). */
+  received: boolean;
+  /** Null: held unanswered ("hang"). */
+  response: { status: number; headers: Record<string, string>; body: string } | null;
+}
+
+export function answer(
+  request: { method: string; url: URL; origin?: string; body: string },
+  mode: PromoMode,
+  chatUrl: string,
+): PromoAnswer | undefined;

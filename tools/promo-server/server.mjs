@@ -1,5 +1,5 @@
-// A stand-in for the maker's promotion server, for development and the browser tests.
-// Listens on 127.0.0.1 only. Usage: node tools/promo-server/server.mjs [port]   (default 8101)
+// A stand-in for the maker's promotion server, for development. Listens on 127.0.0.1 only.
+// Usage: node tools/promo-server/server.mjs [port]   (default 8101)
 //
 //   GET  /whatsapp.php      {"link": ...}, the chat address of the buy-app sheet
 //   POST /api/subscribe     {"status": "subscribed"}
@@ -9,6 +9,8 @@
 //   GET  /__received        {"received": [{method, path, query, contentType, body}, ...]}
 //   POST /__mode            {"mode": "ok" | "error" | "not-json" | "hang" | "javascript-link"}
 //   POST /__reset           forget what was received, back to "ok"
+//
+// `answer` is what it says to the app; the browser tests answer with it too, through Playwright's routing.
 import { createServer } from 'node:http';
 import { pathToFileURL } from 'node:url';
 
@@ -17,6 +19,67 @@ export const DEFAULT_PORT = 8101;
 /** A request held in "hang" mode is answered with 504 after this long, unless the client gives up first. */
 const HANG_MS = 60_000;
 const MAX_BODY = 64 * 1024;
+/** The method of each demo endpoint. */
+const ENDPOINTS = { '/whatsapp.php': 'GET', '/api/subscribe': 'POST' };
+
+/**
+ * Any page may call the two demo endpoints; credentials are never involved.
+ * @param {string | undefined} origin
+ * @returns {Record<string, string>}
+ */
+const corsFor = (origin) => (origin ? { 'access-control-allow-origin': origin, vary: 'Origin' } : {});
+
+/**
+ * What the server says to a request from the app in `mode`, or undefined where the path is none
+ * of the app's: `received`, whether it counts as received; `response` null, held unanswered ("hang").
+ * @param {{ method: string, url: URL, origin?: string, body: string }} request
+ * @param {string} mode
+ * @param {string} chatUrl the address of the chat page, handed out in "ok" mode
+ * @returns {{ received: boolean, response: { status: number, headers: Record<string, string>, body: string } | null } | undefined}
+ */
+export function answer({ method, url, origin, body }, mode, chatUrl) {
+  const cors = corsFor(origin);
+  const json = (status, value, headers = {}) => ({
+    status,
+    headers: { ...cors, ...headers, 'content-type': 'application/json; charset=utf-8' },
+    body: JSON.stringify(value),
+  });
+  if (url.pathname === '/chat' && method === 'GET') {
+    const page = '<!doctype html><meta charset="utf-8"><title>Chat</title><p>The maker\'s chat would open here.</p>';
+    return {
+      received: false,
+      response: { status: 200, headers: { 'content-type': 'text/html; charset=utf-8' }, body: page },
+    };
+  }
+  const expected = ENDPOINTS[/** @type {keyof typeof ENDPOINTS} */ (url.pathname)];
+  if (!expected) return undefined;
+  if (method === 'OPTIONS') {
+    const headers = {
+      ...cors,
+      'access-control-allow-methods': `${expected}, OPTIONS`,
+      'access-control-allow-headers': 'content-type',
+      'access-control-max-age': '600',
+    };
+    return { received: false, response: { status: 204, headers, body: '' } };
+  }
+  if (method !== expected)
+    return { received: false, response: json(405, { error: 'method not allowed' }, { allow: expected }) };
+  switch (mode) {
+    case 'error':
+      // Echoes what it got, as careless servers do: the app must not log it.
+      return { received: true, response: json(500, { error: 'rejected', received: body }) };
+    case 'not-json': {
+      const headers = { ...cors, 'content-type': 'text/html; charset=utf-8' };
+      return { received: true, response: { status: 200, headers, body: '<html><body>Maintenance</body></html>' } };
+    }
+    case 'hang':
+      return { received: true, response: null };
+    default: {
+      const link = mode === 'javascript-link' ? 'javascript:alert(document.domain)' : chatUrl;
+      return { received: true, response: json(200, method === 'GET' ? { link } : { status: 'subscribed' }) };
+    }
+  }
+}
 
 /**
  * Starts the server; resolves once it listens. `port` 0 picks a free port.
@@ -31,40 +94,7 @@ export function startPromoServer({ port = DEFAULT_PORT } = {}) {
 
   const server = createServer(async (req, res) => {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
-    const origin = req.headers.origin;
-    // Any page may call the two demo endpoints; credentials are never involved.
-    const cors = origin ? { 'access-control-allow-origin': origin, vary: 'Origin' } : {};
-
     try {
-      if (url.pathname === '/whatsapp.php' || url.pathname === '/api/subscribe') {
-        const method = url.pathname === '/whatsapp.php' ? 'GET' : 'POST';
-        if (req.method === 'OPTIONS') {
-          res.writeHead(204, {
-            ...cors,
-            'access-control-allow-methods': `${method}, OPTIONS`,
-            'access-control-allow-headers': 'content-type',
-            'access-control-max-age': '600',
-          });
-          res.end();
-          return;
-        }
-        if (req.method !== method) return send(res, 405, { error: 'method not allowed' }, { ...cors, allow: method });
-        const body = await readBody(req);
-        received.push({
-          method,
-          path: url.pathname,
-          query: url.search.slice(1),
-          contentType: req.headers['content-type'] ?? null,
-          body,
-        });
-        return answerDemo(req, res, cors, method, body);
-      }
-
-      if (url.pathname === '/chat' && req.method === 'GET') {
-        res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
-        res.end('<!doctype html><meta charset="utf-8"><title>Chat</title><p>The maker\'s chat would open here.</p>');
-        return;
-      }
       if (url.pathname === '/__received' && req.method === 'GET') return send(res, 200, { received, mode });
       if (url.pathname === '/__reset' && req.method === 'POST') {
         received = [];
@@ -77,41 +107,43 @@ export function startPromoServer({ port = DEFAULT_PORT } = {}) {
         mode = wanted;
         return send(res, 200, { mode });
       }
-      send(res, 404, { error: 'not found' });
+      const method = req.method ?? 'GET';
+      const body = await readBody(req);
+      const said = answer(
+        { method, url, origin: req.headers.origin, body },
+        mode,
+        `http://127.0.0.1:${address().port}/chat`,
+      );
+      if (!said) return send(res, 404, { error: 'not found' });
+      if (said.received) {
+        received.push({
+          method,
+          path: url.pathname,
+          query: url.search.slice(1),
+          contentType: req.headers['content-type'] ?? null,
+          body,
+        });
+      }
+      if (said.response) {
+        res.writeHead(said.response.status, said.response.headers);
+        res.end(said.response.body);
+      } else hold(req, res);
     } catch (error) {
-      send(res, 400, { error: String(error instanceof Error ? error.message : error) }, cors);
+      send(res, 400, { error: String(error instanceof Error ? error.message : error) }, corsFor(req.headers.origin));
     }
   });
 
-  function answerDemo(req, res, cors, method, body) {
-    switch (mode) {
-      case 'error':
-        // Echoes what it got, as careless servers do: the app must not log it.
-        return send(res, 500, { error: 'rejected', received: body }, cors);
-      case 'not-json':
-        res.writeHead(200, { ...cors, 'content-type': 'text/html; charset=utf-8' });
-        res.end('<html><body>Maintenance</body></html>');
-        return;
-      case 'hang': {
-        const timer = setTimeout(() => {
-          held.delete(entry);
-          send(res, 504, { error: 'timed out' }, cors);
-        }, HANG_MS);
-        const entry = { res, timer };
-        held.add(entry);
-        req.on('close', () => {
-          clearTimeout(timer);
-          held.delete(entry);
-        });
-        return;
-      }
-      case 'javascript-link':
-        if (method === 'GET') return send(res, 200, { link: 'javascript:alert(document.domain)' }, cors);
-        return send(res, 200, { status: 'subscribed' }, cors);
-      default:
-        if (method === 'GET') return send(res, 200, { link: `http://127.0.0.1:${address().port}/chat` }, cors);
-        return send(res, 200, { status: 'subscribed' }, cors);
-    }
+  function hold(req, res) {
+    const timer = setTimeout(() => {
+      held.delete(entry);
+      send(res, 504, { error: 'timed out' }, corsFor(req.headers.origin));
+    }, HANG_MS);
+    const entry = { res, timer };
+    held.add(entry);
+    req.on('close', () => {
+      clearTimeout(timer);
+      held.delete(entry);
+    });
   }
 
   const address = () => /** @type {import('node:net').AddressInfo} */ (server.address());

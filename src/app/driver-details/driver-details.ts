@@ -1,10 +1,11 @@
-import { ChangeDetectionStrategy, Component, input, model } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ModelSignal, computed, inject, input, model } from '@angular/core';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TranslatePipe } from '@ngx-translate/core';
+import { APP_DATA } from '../data';
 import { FieldHint } from '../frame/field-hint';
 import { RemakeOn } from '../frame/remake-on';
 
@@ -24,34 +25,13 @@ const PERSONAL_FIELDS = [
 ] as const;
 
 /** The three selects are independent: a brand does not narrow the models. */
-const CAR_CHOICES = [
-  {
-    field: 'car_category',
-    placeholder: 'select_car_category',
-    options: [
-      { value: '1', text: 'Mini' },
-      { value: '2', text: 'Micro' },
-    ],
-  },
-  {
-    field: 'car_brand',
-    placeholder: 'select_car_brand',
-    options: [
-      { value: '1', text: 'Skoda' },
-      { value: '2', text: 'Mitsubishi' },
-    ],
-  },
-  {
-    field: 'car_model',
-    placeholder: 'select_car_model',
-    options: [
-      { value: '1', text: 'Skoda Laura' },
-      { value: '2', text: 'Mitsubishi Pajero' },
-    ],
-  },
+const CAR_SELECTS = [
+  { field: 'car_category', placeholder: 'select_car_category' },
+  { field: 'car_brand', placeholder: 'select_car_brand' },
+  { field: 'car_model', placeholder: 'select_car_model' },
 ] as const;
 
-type CarField = (typeof CAR_CHOICES)[number]['field'];
+type CarField = (typeof CAR_SELECTS)[number]['field'];
 
 /**
  * The driver's details as sign-up and the profile show them: phone, name and e-mail, the car
@@ -72,9 +52,18 @@ export class DriverDetails {
   readonly car_model = model<string | undefined>();
 
   protected readonly personalFields = PERSONAL_FIELDS;
-  protected readonly carChoices = CAR_CHOICES;
+  private readonly options = inject(APP_DATA).carChoices;
+  protected readonly carChoices = computed(() =>
+    CAR_SELECTS.map((select) => ({ ...select, options: this.options()[select.field] })),
+  );
+  /** Each select's value, by its field. */
+  protected readonly carChoice: Readonly<Record<CarField, ModelSignal<string | undefined>>> = {
+    car_category: this.car_category,
+    car_brand: this.car_brand,
+    car_model: this.car_model,
+  };
 
   protected choose(field: CarField, value: unknown): void {
-    this[field].set(typeof value === 'string' ? value : undefined);
+    this.carChoice[field].set(typeof value === 'string' ? value : undefined);
   }
 }

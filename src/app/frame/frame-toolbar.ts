@@ -1,8 +1,9 @@
-import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { defineCustomElement as defineBackButton } from '@ionic/core/components/ion-back-button.js';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ControlNamePipe } from '../../i18n/control-name.pipe';
+import { IonBackButtonElement } from './ionic-elements';
 import { MenuButton } from './menu-button';
 import { RemakeOn } from './remake-on';
 
@@ -12,9 +13,9 @@ import { RemakeOn } from './remake-on';
  */
 @Component({
   selector: 'app-frame-toolbar',
-  imports: [IonToolbar, IonButtons, MenuButton, ControlNamePipe, RemakeOn],
-  // Ionic's element itself: its Angular wrapper only adds routing, and brings the whole router with it.
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  // Ionic's element itself, with a typed stand-in: its Angular wrapper only adds routing, and brings
+  // the whole router with it.
+  imports: [IonToolbar, IonButtons, IonBackButtonElement, MenuButton, ControlNamePipe, RemakeOn],
   template: `
     <ion-toolbar>
       <ion-buttons slot="start">

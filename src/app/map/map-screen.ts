@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -7,6 +7,7 @@ import { IonRow } from '@ionic/angular/ion-row';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ControlNamePipe } from '../../i18n/control-name.pipe';
+import { APP_DATA } from '../data';
 import { MenuButton } from '../frame/menu-button';
 import { TapTarget } from '../frame/tap-target';
 import { CarMarker, RideMap } from '../ride';
@@ -50,4 +51,8 @@ export class MapScreen {
   readonly mapTap = output<void>();
   readonly statusAction = output<void>();
   readonly fabToggle = output<void>();
+
+  private readonly data = inject(APP_DATA);
+  readonly driver = this.data.driver;
+  readonly earnings = this.data.earnings;
 }

@@ -7,7 +7,7 @@ import { NAV_END, NAV_START, ScreenNavigator } from './screen-navigator';
 export type BackStep = 'busy' | 'closed-picker' | 'closed-overlay' | 'closed-menu' | 'popped' | 'root';
 
 /** Key of the history entries the web build adds, one per level there is to go back from. */
-export const HISTORY_LEVEL = 'movanoBackLevel';
+export const HISTORY_LEVEL = 'appBackLevel';
 
 /** Small overlays a control opens (a select's list); they close before the screen they belong to. */
 const PICKERS = 'ion-popover, ion-alert, ion-action-sheet';

@@ -5,16 +5,21 @@ import {
   NAV_END,
   NAV_START,
   NavStack,
+  SCREENS,
   ScreenClass,
+  ScreenLoader,
+  ScreenName,
   ScreenNavigator,
+  ScreenTable,
   TAP_GUARD_MS,
   TAPS_HELD_CLASS,
 } from './screen-navigator';
 import { RELOADED_AT } from '../platform/new-version';
+import { settle } from '../../testing/fakes';
 
-class ScreenA {}
-class ScreenB {}
-class ScreenC {}
+class Home {}
+class Signup {}
+class Popup {}
 
 /** A transition that ends when the test says so. */
 class Transition {
@@ -26,12 +31,17 @@ class Transition {
 }
 
 /**
- * A stand-in for the root ion-nav and for the modal overlays, recording what happens to them.
- * With `held`, each root or push transition waits for its `Transition` to be finished.
+ * A stand-in for the root ion-nav and for the modal overlays, recording what happens to them, and
+ * a table of three screens (`loaders` adds others). With `held`, each root or push transition waits
+ * for its `Transition` to be finished. `tapGuardMs: 'shipped'` keeps the app's own guard time.
  */
-function setUp({ held = false, tapGuardMs = 0 } = {}) {
+function setUp({
+  held = false,
+  tapGuardMs = 0 as number | 'shipped',
+  loaders = {} as Partial<Record<ScreenName, ScreenLoader>>,
+} = {}) {
   const log: string[] = [];
-  const stack: ScreenClass[] = [ScreenA];
+  const stack: ScreenClass[] = [Home];
   const transitions: Transition[] = [];
   let holding = held;
   const transition = async () => {
@@ -72,10 +82,17 @@ function setUp({ held = false, tapGuardMs = 0 } = {}) {
       };
     },
   };
+  const table: Partial<ScreenTable> = {
+    home: async () => Home,
+    signup: async () => Signup,
+    nox_popup: async () => Popup,
+    ...loaders,
+  };
   TestBed.configureTestingModule({
     providers: [
       { provide: MODAL_CONTROLLER, useValue: async () => modals },
-      { provide: TAP_GUARD_MS, useValue: tapGuardMs },
+      { provide: SCREENS, useValue: table },
+      tapGuardMs === 'shipped' ? [] : { provide: TAP_GUARD_MS, useValue: tapGuardMs },
     ],
   });
   const navigator = TestBed.inject(ScreenNavigator);
@@ -83,48 +100,39 @@ function setUp({ held = false, tapGuardMs = 0 } = {}) {
   return { navigator, log, stack, transitions, hold: () => (holding = true) };
 }
 
-/** Lets pending promise callbacks run. */
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
 describe('ScreenNavigator', () => {
   it('replaces the root on the root stack, animated when nothing covers it', async () => {
     const { navigator, log, stack } = setUp();
-    await navigator.push(ScreenB);
-    await navigator.replaceRoot(ScreenB);
-    expect(log).toEqual(['push:ScreenB', 'setRoot:ScreenB:animated']);
-    expect(stack).toEqual([ScreenB]);
+    await navigator.push('signup');
+    await navigator.replaceRoot('signup');
+    expect(log).toEqual(['push:Signup', 'setRoot:Signup:animated']);
+    expect(stack).toEqual([Signup]);
   });
 
   it('replaces the root without animation when asked', async () => {
     const { navigator, log } = setUp();
-    await navigator.replaceRoot(ScreenB, { animated: false });
-    expect(log).toEqual(['setRoot:ScreenB:instant']);
+    await navigator.replaceRoot('signup', { animated: false });
+    expect(log).toEqual(['setRoot:Signup:instant']);
   });
 
   it('replaces the root from an overlay, then closes every overlay, top first', async () => {
     const { navigator, log, stack } = setUp();
-    await navigator.presentModal(ScreenA);
-    await navigator.presentModal(ScreenB);
-    await navigator.replaceRoot(ScreenB);
-    expect(log).toEqual([
-      'present:ScreenA',
-      'present:ScreenB',
-      'setRoot:ScreenB:instant',
-      'dismiss:ScreenB',
-      'dismiss:ScreenA',
-    ]);
-    expect(stack).toEqual([ScreenB]);
+    await navigator.presentModal('home');
+    await navigator.presentModal('signup');
+    await navigator.replaceRoot('signup');
+    expect(log).toEqual(['present:Home', 'present:Signup', 'setRoot:Signup:instant', 'dismiss:Signup', 'dismiss:Home']);
+    expect(stack).toEqual([Signup]);
     await Promise.resolve();
     expect(navigator.overlayCount).toBe(0);
   });
 
   it('dismisses only the topmost overlay', async () => {
     const { navigator, log } = setUp();
-    await navigator.presentModal(ScreenA);
-    await navigator.presentModal(ScreenB);
+    await navigator.presentModal('home');
+    await navigator.presentModal('signup');
     await navigator.dismiss();
     await Promise.resolve();
-    expect(log.at(-1)).toBe('dismiss:ScreenB');
+    expect(log.at(-1)).toBe('dismiss:Signup');
     expect(navigator.overlayCount).toBe(1);
   });
 
@@ -132,58 +140,79 @@ describe('ScreenNavigator', () => {
     const { navigator, log, stack } = setUp();
     await navigator.dismiss();
     expect(log).toEqual([]);
-    expect(stack).toEqual([ScreenA]);
+    expect(stack).toEqual([Home]);
   });
 
-  it('takes a screen loader as well as a class, and loads it within the verb', async () => {
-    const { navigator, log } = setUp();
-    await navigator.push(async () => ScreenB);
-    expect(log).toEqual(['push:ScreenB']);
+  it.each([
+    ['replaceRoot', 'setRoot:Signup:animated'],
+    ['push', 'push:Signup'],
+    ['presentModal', 'present:Signup'],
+  ] as const)('%s begins loading the named screen within the call, so within the tap', async (verb, step) => {
+    const loaded: string[] = [];
+    const { navigator, log } = setUp({ loaders: { wallet: async () => (loaded.push('wallet'), Signup) } });
+    const arrived = navigator[verb]('wallet');
+    expect(loaded).toEqual(['wallet']);
+    await arrived;
+    expect(log).toEqual([step]);
   });
 
   describe('one tap, one step', () => {
     afterEach(() => document.documentElement.classList.remove(NAVIGATING_CLASS, TAPS_HELD_CLASS));
 
     const verbs = {
-      replaceRoot: (n: ScreenNavigator) => n.replaceRoot(ScreenB),
-      push: (n: ScreenNavigator) => n.push(ScreenB),
-      presentModal: (n: ScreenNavigator) => n.presentModal(ScreenB),
+      replaceRoot: (n: ScreenNavigator) => n.replaceRoot('signup'),
+      push: (n: ScreenNavigator) => n.push('signup'),
+      presentModal: (n: ScreenNavigator) => n.presentModal('signup'),
     };
 
     it.each([
-      ['replaceRoot', 'setRoot:ScreenB:animated'],
-      ['push', 'push:ScreenB'],
-      ['presentModal', 'present:ScreenB'],
+      ['replaceRoot', 'setRoot:Signup:animated'],
+      ['push', 'push:Signup'],
+      ['presentModal', 'present:Signup'],
     ] as const)('drops a second %s asked for while the first runs', async (name, step) => {
       const { navigator, log, transitions } = setUp({ held: true });
       const first = verbs[name](navigator);
       await settle();
       expect(document.documentElement.classList).toContain(NAVIGATING_CLASS);
       await verbs[name](navigator); // the double tap: dropped at once
-      await navigator.push(ScreenA);
+      await navigator.push('home');
       transitions.forEach((t) => t.finish());
       await first;
       expect(log).toEqual([step]);
       expect(document.documentElement.classList).not.toContain(NAVIGATING_CLASS);
       // Once it has arrived, the next tap is a step again.
-      const next = navigator.push(ScreenA);
+      const next = navigator.push('home');
       await settle();
       transitions.forEach((t) => t.finish());
       await next;
-      expect(log).toEqual([step, 'push:ScreenA']);
+      expect(log).toEqual([step, 'push:Home']);
     });
 
     it('keeps the layer against taps up for the guard time, even when the screen arrived at once', async () => {
       vi.useFakeTimers();
       try {
         const { navigator, log } = setUp({ tapGuardMs: 300 });
-        await navigator.replaceRoot(ScreenB); // a new root without a slide
+        await navigator.replaceRoot('signup'); // a new root without a slide
         await vi.advanceTimersByTimeAsync(250);
         expect(document.documentElement.classList).toContain(TAPS_HELD_CLASS);
         // A key pressed on the arrived screen is not a double tap: it is taken.
-        await navigator.push(ScreenA);
-        expect(log).toEqual(['setRoot:ScreenB:animated', 'push:ScreenA']);
+        await navigator.push('home');
+        expect(log).toEqual(['setRoot:Signup:animated', 'push:Home']);
         await vi.advanceTimersByTimeAsync(300);
+        expect(document.documentElement.classList).not.toContain(TAPS_HELD_CLASS);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
+    it('holds taps for the shipped guard time: still at 299 ms, taken again at 300 ms', async () => {
+      vi.useFakeTimers();
+      try {
+        const { navigator } = setUp({ tapGuardMs: 'shipped' });
+        await navigator.replaceRoot('signup');
+        await vi.advanceTimersByTimeAsync(299);
+        expect(document.documentElement.classList).toContain(TAPS_HELD_CLASS);
+        await vi.advanceTimersByTimeAsync(1);
         expect(document.documentElement.classList).not.toContain(TAPS_HELD_CLASS);
       } finally {
         vi.useRealTimers();
@@ -193,7 +222,7 @@ describe('ScreenNavigator', () => {
     it('settles once every running verb is over', async () => {
       const { navigator, transitions } = setUp({ held: true });
       let settled = false;
-      const push = navigator.push(ScreenB);
+      const push = navigator.push('signup');
       await settle();
       void navigator.settled().then(() => (settled = true));
       await settle();
@@ -206,33 +235,33 @@ describe('ScreenNavigator', () => {
 
     it('keeps an overlay that came by itself above a new root asked for while it arrives', async () => {
       const { navigator, log, transitions, hold } = setUp();
-      await navigator.presentModal(ScreenA);
+      await navigator.presentModal('home');
       hold();
-      const popup = navigator.presentModal(ScreenC, { fromTap: false });
+      const popup = navigator.presentModal('nox_popup', { fromTap: false });
       await settle();
       // A menu entry tapped just before the popup came; its menu closed first. Not dropped.
-      const replace = navigator.replaceRoot(ScreenB);
+      const replace = navigator.replaceRoot('signup');
       await settle();
       transitions.forEach((t) => t.finish());
       await Promise.all([popup, replace]);
       await settle();
-      expect(log).toEqual(['present:ScreenA', 'present:ScreenC', 'setRoot:ScreenB:instant', 'dismiss:ScreenA']);
+      expect(log).toEqual(['present:Home', 'present:Popup', 'setRoot:Signup:instant', 'dismiss:Home']);
       expect(navigator.overlayCount).toBe(1);
     });
 
     it('presents an overlay that comes by itself while a verb runs, and keeps it open', async () => {
       const { navigator, log, transitions, hold } = setUp();
-      await navigator.presentModal(ScreenA);
+      await navigator.presentModal('home');
       hold();
       // A menu entry from under the first overlay; the popup comes while its root is on its way.
-      const replace = navigator.replaceRoot(ScreenB);
+      const replace = navigator.replaceRoot('signup');
       await settle();
-      const popup = navigator.presentModal(ScreenC, { fromTap: false });
+      const popup = navigator.presentModal('nox_popup', { fromTap: false });
       await settle();
       transitions.forEach((t) => t.finish());
       await Promise.all([replace, popup]);
       await settle();
-      expect(log).toEqual(['present:ScreenA', 'setRoot:ScreenB:instant', 'present:ScreenC', 'dismiss:ScreenA']);
+      expect(log).toEqual(['present:Home', 'setRoot:Signup:instant', 'present:Popup', 'dismiss:Home']);
       expect(navigator.overlayCount).toBe(1);
     });
 
@@ -242,12 +271,12 @@ describe('ScreenNavigator', () => {
       const listen = (event: Event) => opened.push((event as CustomEvent<{ opens: boolean }>).detail.opens);
       document.addEventListener(NAV_START, listen);
       try {
-        void navigator.push(ScreenB);
-        void navigator.replaceRoot(ScreenB); // dropped: no event
+        void navigator.push('signup');
+        void navigator.replaceRoot('signup'); // dropped: no event
         expect(opened).toEqual([true]);
         await navigator.settled();
-        void navigator.replaceRoot(ScreenA);
-        void navigator.presentModal(ScreenA, { fromTap: false });
+        void navigator.replaceRoot('home');
+        void navigator.presentModal('home', { fromTap: false });
         expect(opened).toEqual([true, false, true]);
       } finally {
         document.removeEventListener(NAV_START, listen);
@@ -268,15 +297,15 @@ describe('ScreenNavigator', () => {
     afterEach(() => vi.restoreAllMocks());
 
     it('reloads the app once; meanwhile taps stay off and the back action is not told', async () => {
-      const { navigator, log } = setUp();
+      const { navigator, log } = setUp({ loaders: { wallet: gone } });
       const ends: Event[] = [];
       const listen = (event: Event) => ends.push(event);
       document.addEventListener(NAV_END, listen);
       try {
-        await navigator.push(gone);
+        await navigator.push('wallet');
         expect(reload).toHaveBeenCalledTimes(1);
         // Another failure while the reload is on its way: quiet, no second reload.
-        await navigator.push(gone);
+        await navigator.push('wallet');
         expect(reload).toHaveBeenCalledTimes(1);
         expect(console.error).not.toHaveBeenCalled();
         expect(log).toEqual([]);
@@ -290,19 +319,19 @@ describe('ScreenNavigator', () => {
 
     it('only logs when the page before reloaded for the same reason: no loop of reloads', async () => {
       sessionStorage.setItem(RELOADED_AT, String(performance.timeOrigin - 1000));
-      const { navigator, log } = setUp();
-      await navigator.push(gone);
+      const { navigator, log } = setUp({ loaders: { wallet: gone } });
+      await navigator.push('wallet');
       expect(reload).not.toHaveBeenCalled();
       expect(console.error).toHaveBeenCalled();
       // The driver can tap again.
       expect(document.documentElement.classList).not.toContain(NAVIGATING_CLASS);
-      await navigator.push(ScreenB);
-      expect(log).toEqual(['push:ScreenB']);
+      await navigator.push('signup');
+      expect(log).toEqual(['push:Signup']);
     });
 
     it('does not reload for other failures', async () => {
-      const { navigator } = setUp();
-      await navigator.presentModal(() => Promise.reject(new Error('something else')));
+      const { navigator } = setUp({ loaders: { wallet: () => Promise.reject(new Error('something else')) } });
+      await navigator.presentModal('wallet');
       expect(reload).not.toHaveBeenCalled();
       expect(console.error).toHaveBeenCalled();
     });

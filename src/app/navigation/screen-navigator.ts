@@ -1,16 +1,27 @@
-import { DOCUMENT, Injectable, InjectionToken, Type, inject } from '@angular/core';
+import { DOCUMENT, Injectable, InjectionToken, Provider, Type, inject } from '@angular/core';
 import type { ModalOptions } from '@ionic/core/components';
+// The names alone: the table itself is the shell's, handed in through `SCREENS`.
+import type { ScreenName } from '../shell/screens';
 import { MODAL_CONTROLLER } from './modal-controller';
 import { reloadForNewVersion } from '../platform/new-version';
+
+export type { ScreenName };
 
 /** A screen is a standalone component class; every verb makes a new instance of it. */
 export type ScreenClass = Type<unknown> & { overlayOptions?: OverlayOptions };
 
-/** A screen whose code is loaded when first needed (an entry of `screens`). */
+/** A screen whose code is loaded when first needed. */
 export type ScreenLoader = () => Promise<ScreenClass>;
 
-/** What a verb takes: the class itself, or its loader, so that the verb begins with the tap and not after the download. */
-export type ScreenRef = ScreenClass | ScreenLoader;
+/** Every screen a verb can reach, by name: the shell's table. */
+export type ScreenTable = Readonly<Record<ScreenName, ScreenLoader>>;
+
+export const SCREENS = new InjectionToken<ScreenTable>('SCREENS');
+
+/** Hands the table of screens to the navigator, as the app's providers list it. */
+export function provideScreens(table: ScreenTable): Provider {
+  return { provide: SCREENS, useValue: table };
+}
 
 /** What a screen may ask for when shown as an overlay (a sheet style, a backdrop). */
 export type OverlayOptions = Pick<ModalOptions, 'cssClass' | 'backdropDismiss' | 'showBackdrop'>;
@@ -53,11 +64,6 @@ export const TAPS_HELD_CLASS = 'app-taps-held';
  */
 export const TAP_GUARD_MS = new InjectionToken<number>('TAP_GUARD_MS', { providedIn: 'root', factory: () => 300 });
 
-/** Classes have a prototype; the loaders of `screens` are arrow functions, which have none. */
-function isLoader(screen: ScreenRef): screen is ScreenLoader {
-  return !Object.prototype.hasOwnProperty.call(screen, 'prototype');
-}
-
 /**
  * The four ways to reach a screen. Screens pushed or made the root live on the root stack;
  * overlays are modals above it. `replaceRoot` from an overlay acts on the root stack and then
@@ -69,6 +75,7 @@ function isLoader(screen: ScreenRef): screen is ScreenLoader {
  */
 @Injectable({ providedIn: 'root' })
 export class ScreenNavigator {
+  private readonly screens = inject(SCREENS);
   private readonly modals = inject(MODAL_CONTROLLER);
   private readonly document = inject(DOCUMENT);
   private readonly tapGuardMs = inject(TAP_GUARD_MS);
@@ -89,7 +96,7 @@ export class ScreenNavigator {
   }
 
   /** `animated: false` shows the screen at once (a change of language re-lays the whole app out anyway). */
-  replaceRoot(screen: ScreenRef, { animated = true }: { animated?: boolean } = {}): Promise<void> {
+  replaceRoot(screen: ScreenName, { animated = true }: { animated?: boolean } = {}): Promise<void> {
     return this.run({ opens: false, tap: true }, async () => {
       // Only these are closed: the popup, and any overlay presented meanwhile, stay above the new root.
       const covering = this.overlays.filter((shown) => shown.fromTap).map((shown) => shown.overlay);
@@ -102,7 +109,7 @@ export class ScreenNavigator {
     });
   }
 
-  push(screen: ScreenRef): Promise<void> {
+  push(screen: ScreenName): Promise<void> {
     return this.run({ opens: true, tap: true }, async () => {
       const target = await this.load(screen);
       if (target) await this.rootStack().push(target);
@@ -110,7 +117,7 @@ export class ScreenNavigator {
   }
 
   /** `fromTap: false` for an overlay that comes by itself: it is presented even while another verb runs. */
-  presentModal(screen: ScreenRef, { fromTap = true }: { fromTap?: boolean } = {}): Promise<void> {
+  presentModal(screen: ScreenName, { fromTap = true }: { fromTap?: boolean } = {}): Promise<void> {
     return this.run({ opens: true, tap: fromTap }, async () => {
       const component = await this.load(screen);
       if (!component) return;
@@ -199,11 +206,13 @@ export class ScreenNavigator {
     }
   }
 
-  /** The screen's class; undefined when its code cannot be loaded, and then the verb does nothing. */
-  private async load(screen: ScreenRef): Promise<ScreenClass | undefined> {
-    if (!isLoader(screen)) return screen;
+  /**
+   * The screen's class; undefined when its code cannot be loaded, and then the verb does nothing.
+   * Called before the verb's first wait, so that the download begins within the tap.
+   */
+  private async load(screen: ScreenName): Promise<ScreenClass | undefined> {
     try {
-      return await screen();
+      return await this.screens[screen]();
     } catch (error) {
       // After a new version is deployed, the old version's screens are gone from the server.
       this.reloading = reloadForNewVersion(this.document.defaultView, error);

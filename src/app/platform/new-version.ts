@@ -1,5 +1,5 @@
 /** Session entry holding when the app last reloaded itself for a new version. */
-export const RELOADED_AT = 'movanoReloadedForNewVersion';
+export const RELOADED_AT = 'appReloadedForNewVersion';
 
 /** The app reloads itself for a new version at most this often, so that a broken server cannot make a loop. */
 const RELOAD_INTERVAL_MS = 60_000;

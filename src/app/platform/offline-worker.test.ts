@@ -1,11 +1,36 @@
 import { registerOfflineWorker } from './offline-worker';
 
-/** A window whose service-worker container records registrations. */
-function fakeWindow(register: (url: string) => Promise<unknown>, withWorkers = true) {
+type FakeWindow = Window &
+  typeof globalThis & { navigator: { serviceWorker: { register: ReturnType<typeof vi.fn> } }; started: unknown[][] };
+
+/**
+ * A window whose service-worker container records registrations, with a page of `scripts` (module
+ * scripts, then classic ones) and a `Worker` that records what it is started with.
+ */
+function fakeWindow(
+  register: (url: string) => Promise<unknown>,
+  withWorkers = true,
+  { controlled = false, scripts = ['main-AB12CD34.js', 'start.js'] } = {},
+) {
+  const document = new DOMParser().parseFromString('<!doctype html><html><head></head></html>', 'text/html');
+  scripts.forEach((src, i) => {
+    const script = document.createElement('script');
+    script.src = `https://app.test/${src}`;
+    if (i === 0) script.type = 'module';
+    document.head.append(script);
+  });
+  const started: unknown[][] = [];
   return {
-    navigator: withWorkers ? { serviceWorker: { register: vi.fn(register) } } : {},
+    document,
+    started,
+    Worker: function (...args: unknown[]) {
+      started.push(args);
+    },
+    navigator: withWorkers
+      ? { serviceWorker: { register: vi.fn(register), controller: controlled ? {} : null, ready: Promise.resolve({}) } }
+      : {},
     setTimeout: (task: () => void, ms: number) => setTimeout(task, ms),
-  } as unknown as Window & { navigator: { serviceWorker: { register: ReturnType<typeof vi.fn> } } };
+  } as unknown as FakeWindow;
 }
 
 describe('registerOfflineWorker', () => {
@@ -18,7 +43,7 @@ describe('registerOfflineWorker', () => {
     vi.advanceTimersByTime(3999);
     expect(win.navigator.serviceWorker.register).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
-    expect(win.navigator.serviceWorker.register).toHaveBeenCalledExactlyOnceWith('ngsw-worker.js');
+    expect(win.navigator.serviceWorker.register).toHaveBeenCalledExactlyOnceWith('offline-worker.js');
   });
 
   it.each([
@@ -31,6 +56,18 @@ describe('registerOfflineWorker', () => {
       vi.runAllTimers();
     }).not.toThrow();
     if (withWorkers) expect(win.navigator.serviceWorker.register).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { case: 'the visit that installs it warms the code cache', controlled: false, started: 1 },
+    { case: 'a start from its cache leaves the code cache alone', controlled: true, started: 0 },
+  ])('$case', async ({ controlled, started }) => {
+    const win = fakeWindow(async () => ({}), true, { controlled });
+    registerOfflineWorker(win, { enabled: true, afterMs: 0 });
+    await vi.runAllTimersAsync();
+    expect(win.started).toEqual(
+      Array(started).fill(['https://app.test/main-AB12CD34.js', { type: 'module', name: 'code-cache' }]),
+    );
   });
 
   it('keeps the app running when the registration fails', async () => {

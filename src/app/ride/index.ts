@@ -13,4 +13,3 @@ export { RideInfoCard } from './ride-info-card';
 export { RideMainButton } from './ride-main-button';
 export { RideMap } from './ride-map';
 export { RouteRows } from './route-rows';
-export { SAMPLE_RIDE, SAMPLE_RIDE_DETAILS } from './sample-ride';

@@ -1,20 +1,21 @@
-import { ChangeDetectionStrategy, Component, input, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { TapTarget } from '../frame/tap-target';
 import { PassengerCard } from './passenger-card';
 import { RideActionRow } from './ride-action-row';
 import { RideCardStack } from './ride-card-stack';
-import { RideDetailsCard } from './ride-details-card';
+import { RideDetail, RideDetailsCard } from './ride-details-card';
 import { RideInfoCard } from './ride-info-card';
 import { RideMainButton } from './ride-main-button';
-import { SAMPLE_RIDE, SAMPLE_RIDE_DETAILS } from './sample-ride';
+import { APP_DATA } from '../data';
 
 /**
- * The footer of the sample ride while it runs (ride accepted, start ride): the card stack (the
+ * The footer of the ride while it runs (ride accepted, start ride): the card stack (the
  * passenger with the pickup or the drop address, the ride's info and its details), the action row,
  * whose more/less control expands and collapses the stack, and the main button. With
  * `cardToggles` the passenger card is a control of its own that does the same as more/less.
- * The footer keeps its expanded state; a new screen starts collapsed.
+ * Controlled, as `MapScreen` is: the screen keeps the expanded state (`fabAction`) and flips it on
+ * `stackToggle`.
  */
 @Component({
   selector: 'app-ride-footer',
@@ -35,17 +36,26 @@ import { SAMPLE_RIDE, SAMPLE_RIDE_DETAILS } from './sample-ride';
           <app-passenger-card
             [tapEnabled]="cardToggles()"
             [attr.aria-expanded]="cardToggles() ? expanded() : null"
-            (appTap)="toggle()"
-            [photo]="ride.photo"
-            [name]="ride.name"
-            [rating]="ride.rating"
+            (appTap)="stackToggle.emit()"
+            [photo]="ride().passenger.photo"
+            [name]="ride().passenger.name"
+            [rating]="ride().passenger.rating"
             [labelKey]="destination() + '_destination'"
-            [value]="ride[destination()]"
+            [value]="ride()[destination()]"
           />
-          <app-ride-info-card [distance]="ride.distance" [time]="ride.time" [pickup]="ride.pickup" [drop]="ride.drop" />
-          <app-ride-details-card [columns]="details" />
+          <app-ride-info-card
+            [distance]="ride().distance"
+            [time]="ride().time"
+            [pickup]="ride().pickup"
+            [drop]="ride().drop"
+          />
+          <app-ride-details-card [columns]="details()" />
         </app-ride-card-stack>
-        <app-ride-action-row [expanded]="expanded()" (rideCancel)="rideCancel.emit()" (stackToggle)="toggle()" />
+        <app-ride-action-row
+          [expanded]="expanded()"
+          (rideCancel)="rideCancel.emit()"
+          (stackToggle)="stackToggle.emit()"
+        />
       </div>
       <app-ride-main-button [labelKey]="mainLabelKey()" (pressed)="mainPressed.emit()" />
     </ion-footer>
@@ -59,15 +69,21 @@ export class RideFooter {
   /** Translation key of the main button's label. */
   readonly mainLabelKey = input.required<string>();
   readonly cardToggles = input(false);
+  readonly expanded = input.required<boolean>();
+  /** More/less (or the passenger card) was tapped. */
+  readonly stackToggle = output();
   /** "Cancel" was tapped. */
   readonly rideCancel = output();
   readonly mainPressed = output();
 
-  readonly ride = SAMPLE_RIDE;
-  readonly details = SAMPLE_RIDE_DETAILS;
-  readonly expanded = signal(false);
-
-  toggle(): void {
-    this.expanded.update((v) => !v);
-  }
+  readonly ride = inject(APP_DATA).ride;
+  /** Payment, fare and ride type. */
+  readonly details = computed<readonly RideDetail[]>(() => {
+    const { paymentKey, fare, type } = this.ride();
+    return [
+      { labelKey: 'payment_via', icon: 'account_balance_wallet', valueKey: paymentKey },
+      { labelKey: 'ride_fare', value: fare, accent: true },
+      { labelKey: 'ride_type', icon: 'directions_car', value: type },
+    ];
+  });
 }

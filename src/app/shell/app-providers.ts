@@ -9,10 +9,12 @@ import {
 import { provideMissingTranslationHandler, provideTranslateService } from '@ngx-translate/core';
 import { provideCatalogueLoader } from '../../i18n/catalogue-loader';
 import { KeyAsText } from '../../i18n/missing-text';
-import { APP_CONFIG, appConfig } from './app-config';
+import { APP_CONFIG, appConfig } from '../config/app-config';
 import { BackAction } from '../navigation/back-action';
+import { provideScreens } from '../navigation/screen-navigator';
 import { reloadWhenCodeIsGone } from '../platform/new-version';
 import { provideIonic } from './ionic-setup';
+import { screens } from './screens';
 
 export const appProviders: (Provider | EnvironmentProviders)[] = [
   provideZonelessChangeDetection(),
@@ -26,6 +28,7 @@ export const appProviders: (Provider | EnvironmentProviders)[] = [
     animated: !globalThis.matchMedia?.('(prefers-reduced-motion: reduce)')?.matches, // no slides when the system asks for less motion
   }),
   { provide: APP_CONFIG, useValue: appConfig },
+  provideScreens(screens),
   provideTranslateService({
     loader: provideCatalogueLoader(),
     missingTranslationHandler: provideMissingTranslationHandler(KeyAsText),

@@ -2,15 +2,15 @@ import { DOCUMENT } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Translator } from '../../i18n/translator';
 import { SigninPage } from '../../pages/signin/signin.page';
-import { APP_CONFIG, AppConfig, appConfig } from './app-config';
+import { APP_CONFIG, AppConfig, appConfig } from '../config/app-config';
 import { AppRoot, START_OUTLINE_ID } from './app-root';
-import { Constants } from './constants';
+import { Constants } from '../config/constants';
 import { DeviceChrome } from '../platform/device-chrome';
 import { EventBus, LANGUAGE_SELECTION } from '../platform/event-bus';
 import { PlatformReady } from '../platform/platform-ready';
 import { Preferences } from '../platform/preferences';
 import { ScreenNavigator } from '../navigation/screen-navigator';
-import { screens } from '../navigation/screens';
+import { settle } from '../../testing/fakes';
 
 /** Records every step of the start-up in one list, so that the order can be checked. */
 class Journal {
@@ -69,7 +69,7 @@ function setUp(
           attachRoot: () => undefined,
           presentModal: async (screen: unknown, options?: { fromTap?: boolean }) =>
             void journal.steps.push(
-              `modal:${screen === screens.nox_popup ? 'popup' : 'other'}${options?.fromTap === false ? ', not a tap' : ''}`,
+              `modal:${screen === 'nox_popup' ? 'popup' : 'other'}${options?.fromTap === false ? ', not a tap' : ''}`,
             ),
           replaceRoot: async () => undefined,
         },
@@ -80,9 +80,6 @@ function setUp(
   const html = TestBed.inject(DOCUMENT).documentElement;
   return { root, journal, html, signalReady, events: TestBed.inject(EventBus) };
 }
-
-/** Lets pending promise callbacks run. */
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 describe('AppRoot start-up', () => {
   afterEach(() => vi.restoreAllMocks());

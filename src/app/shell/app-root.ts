@@ -18,26 +18,20 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { Translator } from '../../i18n/translator';
 import { SigninPage } from '../../pages/signin/signin.page';
-import { APP_CONFIG } from './app-config';
-import { Constants } from './constants';
+import { APP_CONFIG } from '../config/app-config';
+import { languageOf } from '../config/languages';
+import { Constants } from '../config/constants';
 import { DeviceChrome } from '../platform/device-chrome';
 import { EventBus, LANGUAGE_SELECTION } from '../platform/event-bus';
 import { PlatformReady } from '../platform/platform-ready';
 import { Preferences } from '../platform/preferences';
 import { NavStack, ScreenClass, ScreenNavigator } from '../navigation/screen-navigator';
-import { screens } from '../navigation/screens';
 import { MenuDemand } from '../side-menu/menu-demand';
 import type { MenuSide } from '../side-menu/root-menu';
 
 export const DEMO_POPUP_DELAY_MS = 15000;
 /** The index page's text-free outline of sign-in, shown until the app's first screen is. */
 export const START_OUTLINE_ID = 'start-outline';
-
-/** The languages written right to left: the whole layout mirrors for them. */
-export const RIGHT_TO_LEFT: readonly string[] = ['ar'];
-
-/** `lang` attribute for the app's own codes, which are not all BCP 47 tags. */
-export const HTML_LANG: Readonly<Record<string, string>> = { sp: 'es', in: 'id' };
 
 @Component({
   selector: 'app-root',
@@ -120,7 +114,7 @@ export class AppRoot implements AfterViewInit {
     if (this.config.demoMode) {
       // It comes when due, even while the driver's tap is still on its way.
       const timer = setTimeout(
-        () => void this.navigator.presentModal(screens.nox_popup, { fromTap: false }),
+        () => void this.navigator.presentModal('nox_popup', { fromTap: false }),
         DEMO_POPUP_DELAY_MS,
       );
       this.destroyRef.onDestroy(() => clearTimeout(timer));
@@ -160,12 +154,12 @@ export class AppRoot implements AfterViewInit {
 
   /** `shownLanguage`: the language whose texts are on screen, English where it stands in for `code`. */
   setDirectionAccordingly(code: string, shownLanguage = code): void {
-    const rtl = RIGHT_TO_LEFT.includes(code);
+    const rtl = languageOf(code)?.rightToLeft ?? false;
     const html = this.document.documentElement;
     html.dir = rtl ? 'rtl' : 'ltr';
     // The page says which language it shows, so that a screen reader reads it in the right voice.
     const known = this.config.availableLanguages.some((language) => language.code === shownLanguage);
-    html.lang = known ? (HTML_LANG[shownLanguage] ?? shownLanguage) : 'en';
+    html.lang = known ? (languageOf(shownLanguage)?.lang ?? shownLanguage) : 'en';
     // After <html dir>: the new menu must be created in the new direction.
     this.rtlSide.set(rtl ? 'right' : 'left');
   }

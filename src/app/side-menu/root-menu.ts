@@ -2,8 +2,9 @@ import {
   ChangeDetectionStrategy,
   Component,
   DOCUMENT,
+  OnChanges,
+  SimpleChanges,
   afterNextRender,
-  effect,
   inject,
   input,
   signal,
@@ -50,30 +51,27 @@ export type MenuSide = 'left' | 'right';
   host: { style: 'display: contents' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class RootMenu {
+export class RootMenu implements OnChanges {
   readonly side = input.required<MenuSide>();
   /** The menu opens by a swipe from its edge. */
   readonly swipe = input(false);
   readonly contentShown = signal(true);
+  private readonly win = inject(DOCUMENT).defaultView ?? window;
 
   constructor() {
-    const win = inject(DOCUMENT).defaultView ?? window;
     const demand = inject(MenuDemand);
     // A menu button tapped while the menu was being made: it opens now, as the tap asked.
     const menus = inject(MenuController);
     afterNextRender(() => {
       if (demand.madeNow()) void menus.open(this.side());
     });
-    let firstSide = true;
-    effect(() => {
-      this.side();
-      if (firstSide) {
-        firstSide = false;
-        return;
-      }
-      this.contentShown.set(false);
-      // Later than the new home's first frames, which would otherwise wait for it.
-      whenIdle(win, () => this.contentShown.set(true), { afterMs: 500, timeoutMs: 1000 });
-    });
+  }
+
+  /** A new side, not the first one: the new menu's entries wait. */
+  ngOnChanges(changes: SimpleChanges<RootMenu>): void {
+    if (!changes.side || changes.side.firstChange) return;
+    this.contentShown.set(false);
+    // Later than the new home's first frames, which would otherwise wait for it.
+    whenIdle(this.win, () => this.contentShown.set(true), { afterMs: 500, timeoutMs: 1000 });
   }
 }

@@ -11,9 +11,10 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { buildSettings } from '../../environments/environment';
+import { brand } from '../config/brand';
 import { ControlNamePipe } from '../../i18n/control-name.pipe';
-import { ScreenNavigator } from '../navigation/screen-navigator';
-import { ScreenName, screens } from '../navigation/screens';
+import { APP_DATA } from '../data';
+import { ScreenNavigator, type ScreenName } from '../navigation/screen-navigator';
 import { ExternalBrowser } from '../platform/external-browser';
 
 /** What a menu entry does: shows a screen as the new root, or opens the maker's site. */
@@ -64,6 +65,9 @@ export class SideMenu {
   private readonly browser = inject(ExternalBrowser);
 
   readonly entries = MENU_ENTRIES;
+  /** The maker's name: its logo's text. */
+  protected readonly makerName = brand.makerName;
+  readonly driver = inject(APP_DATA).driver;
 
   constructor() {
     const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
@@ -105,7 +109,7 @@ export class SideMenu {
       // Closed first, so the next screen is never shown under a half-open menu.
       await this.menu.close();
       if (action === 'developedBy') void this.browser.openExternal(buildSettings.makerSite, '_system', { zoom: 'no' });
-      else void this.navigator.replaceRoot(screens[action]);
+      else void this.navigator.replaceRoot(action);
     } finally {
       this.selecting = false;
     }

@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
-import { APP_CONFIG, appConfig } from '../../app/shell/app-config';
-import { Constants } from '../../app/shell/constants';
+import { APP_CONFIG, appConfig } from '../../app/config/app-config';
+import { Constants } from '../../app/config/constants';
 import { EventBus, LANGUAGE_SELECTION } from '../../app/platform/event-bus';
 import { Preferences } from '../../app/platform/preferences';
 import { ScreenNavigator } from '../../app/navigation/screen-navigator';
-import { screens } from '../../app/navigation/screens';
 import { Translator } from '../translator';
 import { ManageLanguagePage } from './managelanguage.page';
+import { settle } from '../../testing/fakes';
 
 function setUp(stored: string | null) {
   const log: string[] = [];
@@ -30,7 +30,7 @@ function setUp(stored: string | null) {
       },
       {
         provide: ScreenNavigator,
-        useValue: { replaceRoot: async (s: unknown) => void log.push(`root:${(s === screens.home && 'home') || '?'}`) },
+        useValue: { replaceRoot: async (screen: string) => void log.push(`root:${screen}`) },
       },
     ],
   });
@@ -38,8 +38,6 @@ function setUp(stored: string | null) {
   const page = TestBed.runInInjectionContext(() => new ManageLanguagePage());
   return { page, log, saved };
 }
-
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 describe('ManageLanguagePage', () => {
   it.each([

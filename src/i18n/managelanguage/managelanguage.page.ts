@@ -10,12 +10,11 @@ import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { globe } from 'ionicons/icons';
-import { APP_CONFIG, LanguageOption } from '../../app/shell/app-config';
-import { Constants } from '../../app/shell/constants';
+import { APP_CONFIG, LanguageOption } from '../../app/config/app-config';
+import { Constants } from '../../app/config/constants';
 import { EventBus, LANGUAGE_SELECTION } from '../../app/platform/event-bus';
 import { Preferences } from '../../app/platform/preferences';
 import { ScreenNavigator } from '../../app/navigation/screen-navigator';
-import { screens } from '../../app/navigation/screens';
 import { Translator } from '../translator';
 import { FrameToolbar } from '../../app/frame/frame-toolbar';
 
@@ -70,6 +69,6 @@ export class ManageLanguagePage {
     // Unstored, the language still applies for this run (Preferences warns).
     void this.preferences.set(Constants.KEY_DEFAULT_LANGUAGE, code);
     // No slide: the new language and direction show in one step, without a frame of the old ones moving.
-    await this.rootNavigation.replaceRoot(screens.home, { animated: false });
+    await this.rootNavigation.replaceRoot('home', { animated: false });
   }
 }

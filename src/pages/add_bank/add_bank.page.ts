@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -7,9 +7,11 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { TranslatePipe } from '@ngx-translate/core';
+import { APP_DATA, BankAccount } from '../../app/data';
 import { ScreenNavigator } from '../../app/navigation/screen-navigator';
-import { screens } from '../../app/navigation/screens';
 import { FrameToolbar } from '../../app/frame/frame-toolbar';
+
+const BANK_FIELDS: readonly (keyof BankAccount)[] = ['account_number', 'bank_name', 'bank_code'];
 
 @Component({
   selector: 'page-add_bank',
@@ -21,14 +23,12 @@ import { FrameToolbar } from '../../app/frame/frame-toolbar';
 export class AddBankPage {
   private readonly navigator = inject(ScreenNavigator);
 
-  readonly fields = [
-    { label: 'account_number', value: '5886 1121 2254 2142' },
-    { label: 'bank_name', value: 'Bnak of New Yourk' },
-    { label: 'bank_code', value: 'BONY12124' },
-  ] as const;
+  private readonly bank = inject(APP_DATA).bank;
+  /** The bank details, each field labelled by its key. */
+  readonly fields = computed(() => BANK_FIELDS.map((label) => ({ label, value: this.bank()[label] })));
 
   // Nothing is stored or sent: both buttons end the onboarding the same way.
   async home(): Promise<void> {
-    await this.navigator.replaceRoot(screens.home);
+    await this.navigator.replaceRoot('home');
   }
 }

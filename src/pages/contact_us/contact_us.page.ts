@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -8,6 +8,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { TranslatePipe } from '@ngx-translate/core';
+import { APP_DATA } from '../../app/data';
 import { FrameToolbar } from '../../app/frame/frame-toolbar';
 
 /** A display only: the buttons have no action and the form is sent nowhere. */
@@ -30,5 +31,5 @@ import { FrameToolbar } from '../../app/frame/frame-toolbar';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ContactUsPage {
-  readonly sampleEmail = 'arlo.venn@example.com';
+  readonly contact = inject(APP_DATA).contact;
 }

@@ -4,8 +4,8 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CarMarker, LocationMarker, NavigateHint, RideMainButton, RideMap } from '../../app/ride';
+import { APP_DATA } from '../../app/data';
 import { ScreenNavigator } from '../../app/navigation/screen-navigator';
-import { screens } from '../../app/navigation/screens';
 
 @Component({
   selector: 'page-end_trip',
@@ -27,8 +27,10 @@ import { screens } from '../../app/navigation/screens';
 export class EndTripPage {
   private readonly navigator = inject(ScreenNavigator);
 
+  readonly ride = inject(APP_DATA).ride;
+
   /** "Swipe to end trip" is only its label: each tap presents a new rating over this screen. */
   async rate_ride(): Promise<void> {
-    await this.navigator.presentModal(screens.rate_ride);
+    await this.navigator.presentModal('rate_ride');
   }
 }

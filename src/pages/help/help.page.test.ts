@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ScreenNavigator } from '../../app/navigation/screen-navigator';
-import { FAQ_ANSWER, HelpPage } from './help.page';
+import { HelpPage } from './help.page';
 
 type Entry = 1 | 2 | 3 | 4 | 5 | 6 | 7;
 
@@ -38,11 +38,5 @@ describe('HelpPage', () => {
     page.faqExpandToggle4();
     page.reset();
     expect(openEntries(page)).toEqual([]);
-  });
-
-  it('answers with a filler of two sentences, 43 words, 245 characters', () => {
-    expect(FAQ_ANSWER).toHaveLength(245);
-    expect(FAQ_ANSWER.split(' ')).toHaveLength(43);
-    expect(FAQ_ANSWER.match(/[^.]+\./g)).toHaveLength(2);
   });
 });

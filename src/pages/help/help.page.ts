@@ -1,65 +1,21 @@
-import { ChangeDetectionStrategy, Component, WritableSignal, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, WritableSignal, computed, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { TranslatePipe } from '@ngx-translate/core';
+import { APP_DATA } from '../../app/data';
 import { FrameToolbar } from '../../app/frame/frame-toolbar';
 import { TapTarget } from '../../app/frame/tap-target';
-
-export const FAQ_ANSWER =
-  'Lorem ipsum dolor sit amet vitae tempor ornare ut labore et dolore magna aliqua, ut enim ad minim veniam quis nostrud ullamco laboris nisi ut aliquip ex ea commodo. Duis aute irure dolor in reprehenderit in velit esse sed cillum dolore eu nulla.';
 
 type FaqNumber = 1 | 2 | 3 | 4 | 5 | 6 | 7;
 type FaqFlag = `faqExpand${FaqNumber}`;
 type FaqToggle = `faqExpandToggle${FaqNumber}`;
 
-interface FaqEntry {
-  flag: FaqFlag;
-  toggle: FaqToggle;
-  title: string;
-  summary: string;
-}
+const FAQ_NUMBERS: readonly FaqNumber[] = [1, 2, 3, 4, 5, 6, 7];
 
-export const FAQ_ENTRIES: readonly FaqEntry[] = [
-  {
-    flag: 'faqExpand1',
-    toggle: 'faqExpandToggle1',
-    title: 'Sign In Issue',
-    summary: 'Issue regading sign in, Sign up, Verification, etc',
-  },
-  {
-    flag: 'faqExpand2',
-    toggle: 'faqExpandToggle2',
-    title: 'Ride Booking',
-    summary: 'Any issue regarding booking a ride.',
-  },
-  { flag: 'faqExpand3', toggle: 'faqExpandToggle3', title: 'Payment', summary: 'Problem while payment via wallet.' },
-  {
-    flag: 'faqExpand4',
-    toggle: 'faqExpandToggle4',
-    title: 'Map loading',
-    summary: 'Map loading issue, route issue, location picker...',
-  },
-  {
-    flag: 'faqExpand5',
-    toggle: 'faqExpandToggle5',
-    title: 'Report Driver',
-    summary: 'Report misbihave driver, block driver..',
-  },
-  {
-    flag: 'faqExpand6',
-    toggle: 'faqExpandToggle6',
-    title: 'Map loading',
-    summary: 'Map loading issue, route issue, location picker...',
-  },
-  {
-    flag: 'faqExpand7',
-    toggle: 'faqExpandToggle7',
-    title: 'Other Issue',
-    summary: 'Wrong Infrmation provided Fake driver, etc..',
-  },
-];
-
-/** Frequently asked questions; at most one entry is open, and a tap never closes the open one. */
+/**
+ * Frequently asked questions, the first seven of the content's; at most one entry is open, and a tap
+ * never closes the open one.
+ */
 @Component({
   selector: 'page-help',
   imports: [FrameToolbar, IonHeader, IonContent, TapTarget, TranslatePipe],
@@ -68,8 +24,17 @@ export const FAQ_ENTRIES: readonly FaqEntry[] = [
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HelpPage {
-  readonly entries = FAQ_ENTRIES;
-  readonly answer = FAQ_ANSWER;
+  private readonly faqs = inject(APP_DATA).faqs;
+  /** Each question with the flag that opens it and the action that toggles it. */
+  readonly entries = computed(() =>
+    this.faqs()
+      .slice(0, FAQ_NUMBERS.length)
+      .map((faq, i) => ({
+        ...faq,
+        flag: `faqExpand${FAQ_NUMBERS[i]}` as FaqFlag,
+        toggle: `faqExpandToggle${FAQ_NUMBERS[i]}` as FaqToggle,
+      })),
+  );
 
   readonly faqExpand1 = signal(false);
   readonly faqExpand2 = signal(false);
@@ -115,9 +80,9 @@ export class HelpPage {
     this.open(this.faqExpand7);
   }
 
-  /** After the reset the negation always opens: a tap on the open entry leaves it open. */
+  /** Opens the entry and closes the others: a tap on the open entry leaves it open. */
   private open(flag: WritableSignal<boolean>): void {
     this.reset();
-    flag.update((open) => !open);
+    flag.set(true);
   }
 }

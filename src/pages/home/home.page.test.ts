@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { provideIonic } from '../../app/shell/ionic-setup';
 import { provideTranslateService } from '@ngx-translate/core';
-import { APP_CONFIG, appConfig } from '../../app/shell/app-config';
+import { APP_CONFIG, appConfig } from '../../app/config/app-config';
+import { SCREENS } from '../../app/navigation/screen-navigator';
 import { HomePage } from './home.page';
 
 describe('HomePage', () => {
@@ -14,6 +15,7 @@ describe('HomePage', () => {
         provideIonic({ mode: 'md', useSetInputAPI: true }),
         provideTranslateService(),
         { provide: APP_CONFIG, useValue: { ...appConfig, demoMode } },
+        { provide: SCREENS, useValue: {} }, // nothing is tapped
       ],
     });
     const fixture = TestBed.createComponent(HomePage);

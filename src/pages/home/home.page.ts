@@ -4,10 +4,9 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { cart } from 'ionicons/icons';
-import { APP_CONFIG } from '../../app/shell/app-config';
+import { APP_CONFIG } from '../../app/config/app-config';
 import { MapScreen } from '../../app/map/map-screen';
 import { ScreenNavigator } from '../../app/navigation/screen-navigator';
-import { screens } from '../../app/navigation/screens';
 
 @Component({
   selector: 'page-home',
@@ -31,14 +30,14 @@ export class HomePage {
   }
 
   async ride_request(): Promise<void> {
-    await this.navigator.presentModal(screens.ride_request);
+    await this.navigator.presentModal('ride_request');
   }
 
   async offline(): Promise<void> {
-    await this.navigator.replaceRoot(screens.offline);
+    await this.navigator.replaceRoot('offline');
   }
 
   async buyThisApp(): Promise<void> {
-    await this.navigator.presentModal(screens.buyappalert);
+    await this.navigator.presentModal('buyappalert');
   }
 }

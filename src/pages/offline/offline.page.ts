@@ -3,7 +3,6 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { TapTarget } from '../../app/frame/tap-target';
 import { MapScreen } from '../../app/map/map-screen';
 import { ScreenNavigator } from '../../app/navigation/screen-navigator';
-import { screens } from '../../app/navigation/screens';
 
 @Component({
   selector: 'page-offline',
@@ -22,6 +21,6 @@ export class OfflinePage {
   }
 
   async home(): Promise<void> {
-    await this.navigator.replaceRoot(screens.home);
+    await this.navigator.replaceRoot('home');
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -7,6 +7,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { TranslatePipe } from '@ngx-translate/core';
+import { APP_DATA } from '../../app/data';
 import { FrameToolbar } from '../../app/frame/frame-toolbar';
 
 /** A display only: nothing typed is read, and no button has an action. */
@@ -18,7 +19,5 @@ import { FrameToolbar } from '../../app/frame/frame-toolbar';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PromoCodePage {
-  readonly referralCode = 'ZR21410';
-  readonly referralOffer =
-    'Share your referal code with your friends & family and get $10.00 on frist ride booked by them';
+  readonly referral = inject(APP_DATA).referral;
 }

@@ -1,7 +1,6 @@
 import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ScreenNavigator } from '../../app/navigation/screen-navigator';
-import { screens } from '../../app/navigation/screens';
 import { RateRidePage } from './rate_ride.page';
 
 describe('RateRidePage close icon', () => {
@@ -19,8 +18,7 @@ describe('RateRidePage close icon', () => {
           provide: ScreenNavigator,
           useValue: {
             dismiss: async () => void calls.push('dismiss'),
-            replaceRoot: async (screen: unknown) =>
-              void calls.push(screen === screens.home ? 'replaceRoot home' : 'replaceRoot elsewhere'),
+            replaceRoot: async (screen: string) => void calls.push(`replaceRoot ${screen}`),
           },
         },
       ],

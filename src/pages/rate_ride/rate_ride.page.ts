@@ -8,9 +8,9 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { ControlNamePipe } from '../../i18n/control-name.pipe';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
-import { RatingBadge, RideInfoCard, RideMainButton, RideMap, SAMPLE_RIDE } from '../../app/ride';
+import { RatingBadge, RideInfoCard, RideMainButton, RideMap } from '../../app/ride';
+import { APP_DATA } from '../../app/data';
 import { ScreenNavigator } from '../../app/navigation/screen-navigator';
-import { screens } from '../../app/navigation/screens';
 
 @Component({
   selector: 'page-rate_ride',
@@ -35,7 +35,7 @@ export class RateRidePage {
   private readonly navigator = inject(ScreenNavigator);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
-  readonly ride = SAMPLE_RIDE;
+  readonly ride = inject(APP_DATA).ride;
   /** Display only: four lit stars of five, whatever is tapped. */
   readonly stars = [true, true, true, true, false] as const;
   readonly litStars = this.stars.filter(Boolean).length;
@@ -54,6 +54,6 @@ export class RateRidePage {
   }
 
   async home(): Promise<void> {
-    await this.navigator.replaceRoot(screens.home);
+    await this.navigator.replaceRoot('home');
   }
 }

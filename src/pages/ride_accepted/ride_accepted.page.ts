@@ -1,10 +1,10 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CarMarker, LocationMarker, NavigateHint, RideFooter, RideMap } from '../../app/ride';
+import { APP_DATA } from '../../app/data';
 import { ScreenNavigator } from '../../app/navigation/screen-navigator';
-import { screens } from '../../app/navigation/screens';
 
 @Component({
   selector: 'page-ride_accepted',
@@ -16,11 +16,20 @@ import { screens } from '../../app/navigation/screens';
 export class RideAcceptedPage {
   private readonly navigator = inject(ScreenNavigator);
 
+  readonly ride = inject(APP_DATA).ride;
+
+  /** The footer's cards expanded; a new visit starts collapsed. */
+  readonly fabAction = signal(false);
+
+  toggleFab(): void {
+    this.fabAction.update((v) => !v);
+  }
+
   async rate_ride(): Promise<void> {
-    await this.navigator.replaceRoot(screens.rate_ride);
+    await this.navigator.replaceRoot('rate_ride');
   }
 
   async start_ride(): Promise<void> {
-    await this.navigator.replaceRoot(screens.start_ride);
+    await this.navigator.replaceRoot('start_ride');
   }
 }

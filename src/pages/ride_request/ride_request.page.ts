@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -12,10 +12,9 @@ import {
   RideDetailsCard,
   RideMainButton,
   RideMap,
-  SAMPLE_RIDE,
 } from '../../app/ride';
+import { APP_DATA } from '../../app/data';
 import { ScreenNavigator } from '../../app/navigation/screen-navigator';
-import { screens } from '../../app/navigation/screens';
 
 @Component({
   selector: 'page-ride_request',
@@ -39,12 +38,16 @@ import { screens } from '../../app/navigation/screens';
 export class RideRequestPage {
   private readonly navigator = inject(ScreenNavigator);
 
-  readonly ride = SAMPLE_RIDE;
-  readonly request: readonly RideDetail[] = [
-    { labelKey: 'distance', value: '02 km', note: '(5 min)' },
-    { labelKey: 'payment_via', valueKey: 'wallet' },
-    { labelKey: 'ride_fare', value: SAMPLE_RIDE.fare, accent: true },
-  ];
+  readonly ride = inject(APP_DATA).ride;
+  /** The way to the pickup, payment and fare. */
+  readonly request = computed<readonly RideDetail[]>(() => {
+    const { toPickup, paymentKey, fare } = this.ride();
+    return [
+      { labelKey: 'distance', value: toPickup.distance, note: toPickup.time },
+      { labelKey: 'payment_via', valueKey: paymentKey },
+      { labelKey: 'ride_fare', value: fare, accent: true },
+    ];
+  });
 
   dismiss(): void {
     void this.navigator.dismiss();
@@ -52,6 +55,6 @@ export class RideRequestPage {
 
   async ride_accepted(): Promise<void> {
     // From inside the overlay: the navigator closes the overlays once the new root is in place.
-    await this.navigator.replaceRoot(screens.ride_accepted);
+    await this.navigator.replaceRoot('ride_accepted');
   }
 }

@@ -1,19 +1,19 @@
-import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { TranslatePipe } from '@ngx-translate/core';
+import { APP_DATA } from '../../app/data';
+import { IonInputElement } from '../../app/frame/ionic-elements';
 import { ScreenNavigator } from '../../app/navigation/screen-navigator';
-import { screens } from '../../app/navigation/screens';
 
 @Component({
   selector: 'page-signin',
-  imports: [IonHeader, IonContent, IonItem, IonButton, TranslatePipe],
-  // Ionic's field itself: its Angular wrapper only adds the forms binding, which this field does not
-  // use, and brings @angular/forms into the first download with it.
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  // Ionic's field itself, with a typed stand-in: its Angular wrapper only adds the forms binding,
+  // which this field does not use, and brings @angular/forms into the first download with it.
+  imports: [IonHeader, IonContent, IonItem, IonButton, IonInputElement, TranslatePipe],
   templateUrl: './signin.page.html',
   styleUrl: './signin.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -21,15 +21,17 @@ import { screens } from '../../app/navigation/screens';
 export class SigninPage {
   private readonly navigator = inject(ScreenNavigator);
 
+  readonly driver = inject(APP_DATA).driver;
+
   constructor() {
     defineInput();
   }
 
   async signup(): Promise<void> {
-    await this.navigator.push(screens.signup);
+    await this.navigator.push('signup');
   }
 
   async verification(): Promise<void> {
-    await this.navigator.push(screens.verification);
+    await this.navigator.push('verification');
   }
 }

@@ -5,7 +5,6 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ScreenNavigator } from '../../app/navigation/screen-navigator';
-import { screens } from '../../app/navigation/screens';
 import { DriverDetails } from '../../app/driver-details/driver-details';
 import { FrameToolbar } from '../../app/frame/frame-toolbar';
 
@@ -24,6 +23,6 @@ export class SignupPage {
   readonly car_model = signal<string | undefined>(undefined);
 
   async verification(): Promise<void> {
-    await this.navigator.push(screens.verification);
+    await this.navigator.push('verification');
   }
 }

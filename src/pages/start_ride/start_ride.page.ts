@@ -1,10 +1,10 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { TranslatePipe } from '@ngx-translate/core';
-import { RideFooter, RideMap, RouteRows, SAMPLE_RIDE } from '../../app/ride';
+import { RideFooter, RideMap, RouteRows } from '../../app/ride';
+import { APP_DATA } from '../../app/data';
 import { ScreenNavigator } from '../../app/navigation/screen-navigator';
-import { screens } from '../../app/navigation/screens';
 
 @Component({
   selector: 'page-start_ride',
@@ -16,14 +16,21 @@ import { screens } from '../../app/navigation/screens';
 export class StartRidePage {
   private readonly navigator = inject(ScreenNavigator);
 
-  readonly ride = SAMPLE_RIDE;
+  /** The footer's cards expanded; a new visit starts collapsed. */
+  readonly fabAction = signal(false);
+
+  readonly ride = inject(APP_DATA).ride;
+
+  toggleFab(): void {
+    this.fabAction.update((v) => !v);
+  }
 
   async rate_ride(): Promise<void> {
-    await this.navigator.replaceRoot(screens.rate_ride);
+    await this.navigator.replaceRoot('rate_ride');
   }
 
   /** "Swipe to begin ride" is only its label: a single tap begins the ride. */
   async end_trip(): Promise<void> {
-    await this.navigator.replaceRoot(screens.end_trip);
+    await this.navigator.replaceRoot('end_trip');
   }
 }

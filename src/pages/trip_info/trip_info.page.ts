@@ -1,25 +1,11 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
-import {
-  PassengerCard,
-  RideCardStack,
-  RideDetail,
-  RideDetailsCard,
-  RideInfoCard,
-  RideMap,
-  SAMPLE_RIDE,
-} from '../../app/ride';
+import { PassengerCard, RideCardStack, RideDetail, RideDetailsCard, RideInfoCard, RideMap } from '../../app/ride';
+import { APP_DATA } from '../../app/data';
 import { FrameToolbar } from '../../app/frame/frame-toolbar';
-
-/** Payment, riders and ride type of the past ride. `ride_for` and `person` are in no catalogue. */
-const DETAILS: readonly RideDetail[] = [
-  { labelKey: 'payment_via', icon: 'account_balance_wallet', valueKey: 'wallet' },
-  { labelKey: 'ride_for', icon: 'person', value: '1', valueKey: 'person' },
-  { labelKey: 'ride_type', icon: 'directions_car', value: 'Go Private' },
-];
 
 /** The details of a past ride; the same for every ride of the list. */
 @Component({
@@ -41,6 +27,14 @@ const DETAILS: readonly RideDetail[] = [
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TripInfoPage {
-  readonly ride = SAMPLE_RIDE;
-  readonly details = DETAILS;
+  readonly ride = inject(APP_DATA).rideInfo;
+  /** Payment, riders and ride type. `ride_for` and `person` are in no catalogue. */
+  readonly details = computed<readonly RideDetail[]>(() => {
+    const { paymentKey, riders, type } = this.ride();
+    return [
+      { labelKey: 'payment_via', icon: 'account_balance_wallet', valueKey: paymentKey },
+      { labelKey: 'ride_for', icon: 'person', value: String(riders), valueKey: 'person' },
+      { labelKey: 'ride_type', icon: 'directions_car', value: type },
+    ];
+  });
 }

@@ -6,8 +6,8 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { TranslatePipe } from '@ngx-translate/core';
+import { APP_DATA } from '../../app/data';
 import { ScreenNavigator } from '../../app/navigation/screen-navigator';
-import { screens } from '../../app/navigation/screens';
 import { FrameToolbar } from '../../app/frame/frame-toolbar';
 
 @Component({
@@ -19,8 +19,10 @@ import { FrameToolbar } from '../../app/frame/frame-toolbar';
 export class VerificationPage {
   private readonly navigator = inject(ScreenNavigator);
 
+  readonly driver = inject(APP_DATA).driver;
+
   // The code is never checked: any content, or none, leads on.
   async add_bank(): Promise<void> {
-    await this.navigator.push(screens.add_bank);
+    await this.navigator.push('add_bank');
   }
 }

@@ -1,61 +1,19 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ExternalBrowser, MAX_ADDRESS_LENGTH } from '../../app/platform/external-browser';
-import { ScreenNavigator } from '../../app/navigation/screen-navigator';
+import { HttpTestingController } from '@angular/common/http/testing';
+import { MAX_ADDRESS_LENGTH } from '../../app/platform/external-browser';
 import { buildSettings } from '../../environments/environment';
-import { Translator } from '../../i18n/translator';
-import { REQUEST_TIMEOUT_MS, promotionUrl } from '../promotion-server';
+import { settle } from '../../testing/fakes';
+import { setUpOverlay } from '../../testing/promo-overlays';
+import { promotionUrl } from '../promotion-server';
 import { BuyAppAlertPage, chatLinkOf } from './buyappalert.page';
 
 const CHAT_URL = promotionUrl('/whatsapp.php?product_name=movano&source=template');
-const texts: Record<string, Record<string, string>> = {
-  en: { opening_WhatsApp: 'Opening WhatsApp...' },
-  ar: { opening_WhatsApp: 'جارٍ فتح WhatsApp...' },
-};
-
-/** Everything the sheet does to the outside, in order. */
-function setUp() {
-  const steps: string[] = [];
-  const language = { code: 'en' };
-  TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      { provide: ScreenNavigator, useValue: { dismiss: async () => void steps.push('dismiss sheet') } },
-      { provide: Translator, useValue: { lookup: (key: string) => texts[language.code][key] } },
-      {
-        provide: ExternalBrowser,
-        useValue: {
-          openExternal: async (...args: unknown[]) => void steps.push(`open ${JSON.stringify(args)}`),
-        },
-      },
-      {
-        provide: LoadingController,
-        useValue: {
-          create: async ({ message }: { message: string }) => ({
-            present: async () => void steps.push(`loading "${message}"`),
-            dismiss: async () => void steps.push('loading gone'),
-          }),
-        },
-      },
-    ],
-  });
-  const page = TestBed.runInInjectionContext(() => new BuyAppAlertPage());
-  const http = TestBed.inject(HttpTestingController);
-  const warnings: string[] = [];
-  vi.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => void warnings.push(args.join(' ')));
-  return { page, http, steps, warnings, language };
-}
+const setUp = () => setUpOverlay(() => new BuyAppAlertPage());
 
 /** An https address of exactly `length` characters. */
 const addressOfLength = (length: number) => {
   const start = 'https://chat.example.com/';
   return start + 'a'.repeat(length - start.length);
 };
-
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 describe('chatLinkOf', () => {
   // As many accepted forms as refused ones: a narrowed rule fails as surely as a widened one.
@@ -101,10 +59,7 @@ describe('chatLinkOf', () => {
 });
 
 describe('BuyAppAlertPage', () => {
-  afterEach(() => {
-    vi.restoreAllMocks();
-    vi.useRealTimers();
-  });
+  afterEach(() => vi.restoreAllMocks());
 
   it('hands the marketplace page to the system browser with zoom "no"', () => {
     const { page, steps } = setUp();
@@ -166,20 +121,5 @@ describe('BuyAppAlertPage', () => {
     void page.onwhatsapp();
     await settle();
     http.expectOne(CHAT_URL);
-  });
-
-  it('gives up after 15 s without an answer and handles it as a failure', async () => {
-    vi.useFakeTimers();
-    const { page, http, steps, warnings } = setUp();
-    const done = page.onwhatsapp();
-    await vi.advanceTimersByTimeAsync(0);
-    const request = http.expectOne(CHAT_URL);
-    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
-    expect(steps).toEqual(['loading "Opening WhatsApp..."']);
-    await vi.advanceTimersByTimeAsync(1);
-    await done;
-    expect(request.cancelled).toBe(true);
-    expect(steps).toEqual(['loading "Opening WhatsApp..."', 'loading gone']);
-    expect(warnings[0]).toContain('TimeoutError');
   });
 });

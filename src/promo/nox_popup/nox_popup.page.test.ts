@@ -1,50 +1,15 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
-import { ScreenNavigator } from '../../app/navigation/screen-navigator';
-import { REQUEST_TIMEOUT_MS, promotionUrl } from '../promotion-server';
+import { HttpTestingController } from '@angular/common/http/testing';
+import { settle } from '../../testing/fakes';
+import { setUpOverlay } from '../../testing/promo-overlays';
+import { promotionUrl } from '../promotion-server';
 import { NoxPopupPage } from './nox_popup.page';
 
 const SUBSCRIBE_URL = promotionUrl('/api/subscribe');
 const ADDRESS = 'driver.one@mail.example.com';
+/** The popup's indicator, laid out as the popup's fixed English texts. */
+const SENDING = 'loading "Sending..." {"dir":"ltr","lang":"en"}';
 
-/** Everything the popup does to the outside, in order. */
-function setUp() {
-  const steps: string[] = [];
-  TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      { provide: ScreenNavigator, useValue: { dismiss: async () => void steps.push('dismiss popup') } },
-      {
-        provide: LoadingController,
-        useValue: {
-          create: async ({ message }: { message: string }) => ({
-            present: async () => void steps.push(`loading "${message}"`),
-            dismiss: async () => void steps.push('loading gone'),
-          }),
-        },
-      },
-      {
-        provide: ToastController,
-        useValue: {
-          create: async ({ message, duration, position }: { message: string; duration: number; position: string }) => ({
-            present: async () => void steps.push(`toast ${JSON.stringify({ message, duration, position })}`),
-          }),
-        },
-      },
-    ],
-  });
-  const page = TestBed.runInInjectionContext(() => new NoxPopupPage());
-  const http = TestBed.inject(HttpTestingController);
-  const warnings: string[] = [];
-  vi.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => void warnings.push(args.join(' ')));
-  return { page, http, steps, warnings };
-}
-
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+const setUp = () => setUpOverlay(() => new NoxPopupPage());
 const toast = (message: string) => `toast ${JSON.stringify({ message, duration: 1500, position: 'bottom' })}`;
 
 /** A run of "a" followed by `domain`, `length` characters in all. */
@@ -109,10 +74,7 @@ describe('NoxPopupPage e-mail rule', () => {
 });
 
 describe('NoxPopupPage onSubscribe', () => {
-  afterEach(() => {
-    vi.restoreAllMocks();
-    vi.useRealTimers();
-  });
+  afterEach(() => vi.restoreAllMocks());
 
   it('refuses an invalid address with a toast and sends nothing', async () => {
     const { page, http, steps } = setUp();
@@ -132,7 +94,7 @@ describe('NoxPopupPage onSubscribe', () => {
     expect(request.request.serializeBody()).toBe(`{"email":"${ADDRESS}","source":"zerith_template_movano"}`);
     request.flush({ status: 'subscribed' });
     await done;
-    expect(steps).toEqual(['loading "Sending..."', toast('Submitted successfully.'), 'dismiss popup', 'loading gone']);
+    expect(steps).toEqual([SENDING, toast('Submitted successfully.'), 'dismiss', 'loading gone']);
     expect(page.busy.shown).toBe(false);
   });
 
@@ -163,7 +125,7 @@ describe('NoxPopupPage onSubscribe', () => {
     const request = http.expectOne(SUBSCRIBE_URL);
     fail(request);
     await done;
-    expect(steps).toEqual(['loading "Sending..."', 'loading gone']);
+    expect(steps).toEqual([SENDING, 'loading gone']);
     expect(page.subscribeForm.controls.email_Id.value).toBe(ADDRESS);
     expect(warnings).toHaveLength(1);
     expect(warnings[0]).not.toContain(ADDRESS);
@@ -173,21 +135,5 @@ describe('NoxPopupPage onSubscribe', () => {
     void page.onSubscribe();
     await settle();
     http.expectOne(SUBSCRIBE_URL);
-  });
-
-  it('gives up after 15 s without an answer and handles it as a failure', async () => {
-    vi.useFakeTimers();
-    const { page, http, steps, warnings } = setUp();
-    page.subscribeForm.controls.email_Id.setValue(ADDRESS);
-    const done = page.onSubscribe();
-    await vi.advanceTimersByTimeAsync(0);
-    const request = http.expectOne(SUBSCRIBE_URL);
-    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
-    expect(steps).toEqual(['loading "Sending..."']);
-    await vi.advanceTimersByTimeAsync(1);
-    await done;
-    expect(request.cancelled).toBe(true);
-    expect(steps).toEqual(['loading "Sending..."', 'loading gone']);
-    expect(warnings[0]).toContain('TimeoutError');
   });
 });

@@ -1,4 +1,6 @@
 import { InjectionToken } from '@angular/core';
+import { brand } from './brand';
+import { LANGUAGES } from './languages';
 
 export interface LanguageOption {
   code: string;
@@ -13,13 +15,6 @@ export interface AppConfig {
 export const APP_CONFIG = new InjectionToken<AppConfig>('app.config');
 
 export const appConfig: AppConfig = {
-  availableLanguages: [
-    { code: 'en', name: 'English' },
-    { code: 'ar', name: 'Arabic' },
-    { code: 'sp', name: 'Spanish' },
-    { code: 'pt', name: 'Portuguese' },
-    { code: 'in', name: 'Indonesia' },
-    { code: 'fr', name: 'French' },
-  ],
-  demoMode: true,
+  availableLanguages: LANGUAGES,
+  demoMode: brand.demoMode,
 };

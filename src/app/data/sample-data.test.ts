@@ -1,4 +1,6 @@
-import { LONG_COMMENT, RATINGS, SHORT_COMMENT } from './reviews.page';
+import { FAQ_ANSWER, LONG_COMMENT, SAMPLE_DATA, SHORT_COMMENT } from './sample-data';
+
+const RATINGS = SAMPLE_DATA.ratings.recent;
 
 describe('ratings sample', () => {
   it('has sixteen rows, rows 5 to 16 repeating the first four', () => {
@@ -22,5 +24,14 @@ describe('ratings sample', () => {
     expect(LONG_COMMENT).toMatch(/^[^.]+\. [^.]+,$/);
     expect(LONG_COMMENT.startsWith(SHORT_COMMENT + ' ')).toBe(true);
     expect(SHORT_COMMENT).not.toMatch(/\.$/);
+  });
+});
+
+describe('FAQ sample', () => {
+  it('answers every question with one filler of two sentences, 43 words, 245 characters', () => {
+    expect(new Set(SAMPLE_DATA.faqs.map((faq) => faq.answer))).toEqual(new Set([FAQ_ANSWER]));
+    expect(FAQ_ANSWER).toHaveLength(245);
+    expect(FAQ_ANSWER.split(' ')).toHaveLength(43);
+    expect(FAQ_ANSWER.match(/[^.]+\./g)).toHaveLength(2);
   });
 });

@@ -1,9 +1,9 @@
+import type { ScreenLoader } from '../navigation/screen-navigator';
 import { whenIdle } from '../platform/idle';
-import type { ScreenClass } from './screen-navigator';
 
 /**
- * Every screen but sign-in, loaded when first needed: the first paint waits for none of them.
- * `prefetchScreens()` fetches them all once the app is idle, so that no tap waits for a download.
+ * The screens by name, every one but sign-in, each loaded when first needed: the first paint waits
+ * for none of them. Screens name their next screen; the navigator looks it up here (`provideScreens`).
  */
 export const screens = {
   signup: () => import('../../pages/signup/signup.page').then((m) => m.SignupPage),
@@ -27,8 +27,9 @@ export const screens = {
   managelanguage: () => import('../../i18n/managelanguage/managelanguage.page').then((m) => m.ManageLanguagePage),
   buyappalert: () => import('../../promo/buyappalert/buyappalert.page').then((m) => m.BuyAppAlertPage),
   nox_popup: () => import('../../promo/nox_popup/nox_popup.page').then((m) => m.NoxPopupPage),
-} satisfies Record<string, () => Promise<ScreenClass>>;
+} satisfies Record<string, ScreenLoader>;
 
+/** Imported as a type only, by the navigator and the screens: the table's code stays the shell's. */
 export type ScreenName = keyof typeof screens;
 
 /**

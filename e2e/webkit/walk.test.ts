@@ -1,0 +1,128 @@
+import { expect, test } from '@playwright/test';
+import { TOUR, openApp, tour } from '../app.mjs';
+import { ELLIPSIS_ALLOWED, findFaults } from '../geometry';
+import { WebKitPage, WebKitSession, pageFaults } from './webkit-page';
+
+/** The root font size, as the system's text size sets it (the large-text test's sizes), on the 412 px phone. */
+const TEXT_SIZES = [100, 150, 200];
+
+/** Fonts loaded and the boxes of the top layer where they were a frame ago. */
+async function atRest(page: WebKitPage) {
+  let last = '';
+  await expect
+    .poll(
+      async () => {
+        const now = await page.evaluate(async () => {
+          await document.fonts.ready;
+          await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+          return [...document.querySelectorAll('ion-modal, ion-menu, ion-nav > .ion-page, ion-footer, h1, h2, p')]
+            .map((el) => {
+              const r = el.getBoundingClientRect();
+              return [r.x, r.y, r.width, r.height].map(Math.round).join(',');
+            })
+            .join(' ');
+        });
+        const same = now === last;
+        last = now;
+        return same;
+      },
+      { message: 'a layout at rest', timeout: 10_000, intervals: [50] },
+    )
+    .toBe(true);
+}
+
+/**
+ * The texts of the top layer whose letters a box cuts: the picture changes when that box stops
+ * clipping. The geometry check reads a text by its em square, which Arabic letters reach well
+ * beyond; WebKit also rounds a clipping box down to whole pixels.
+ */
+async function cutLetters(page: WebKitPage): Promise<string[]> {
+  const count = await page.evaluate(() => {
+    const top = [
+      ...document.querySelectorAll('ion-modal, ion-menu.show-menu, ion-nav > .ion-page:not(.ion-page-hidden)'),
+    ].at(-1);
+    const boxes = [...(top ?? document.body).querySelectorAll('*')].filter((el) => {
+      const style = getComputedStyle(el);
+      return (
+        /hidden|clip/.test(style.overflowX + style.overflowY) &&
+        style.textOverflow !== 'ellipsis' &&
+        !el.localName.startsWith('ion-') &&
+        el.checkVisibility() &&
+        [...el.childNodes].some((n) => n instanceof Text && n.data.trim())
+      );
+    });
+    boxes.forEach((el, i) => el.setAttribute('data-e2e-clips', String(i)));
+    return boxes.length;
+  });
+  /** Shows what the boxes `which` (all when null) hide; resolves to the picture then. */
+  const unclipped = async (which: number | null) => {
+    await page.evaluate((which: number | null) => {
+      for (const el of document.querySelectorAll<HTMLElement>('[data-e2e-clips]')) {
+        if (which === null || el.dataset['e2eClips'] === String(which))
+          el.style.setProperty('overflow', 'visible', 'important');
+        else el.style.removeProperty('overflow');
+      }
+      return new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+    }, which);
+    return page.screenshot();
+  };
+  const cut: string[] = [];
+  if (count) {
+    const before = await page.screenshot();
+    // One picture in the usual case; box by box only to name the ones that hide something.
+    if (!before.equals(await unclipped(null))) {
+      for (let i = 0; i < count; i++) {
+        if (!before.equals(await unclipped(i))) {
+          const text = await page.locator(`[data-e2e-clips="${i}"]`).evaluate((el: Element) => el.textContent);
+          cut.push(`the letters of "${text?.trim().slice(0, 30)}" are cut by their box`);
+        }
+      }
+    }
+  }
+  await page.evaluate(() => {
+    for (const el of document.querySelectorAll<HTMLElement>('[data-e2e-clips]')) {
+      el.style.removeProperty('overflow');
+      el.removeAttribute('data-e2e-clips');
+    }
+  });
+  return cut;
+}
+
+async function textSize(page: WebKitPage, size: number) {
+  await page.evaluate((size: number) => (document.documentElement.style.fontSize = `${size}%`), size);
+  await atRest(page);
+}
+
+test.describe('every state in WebKit', () => {
+  for (const code of ['en', 'ar']) {
+    test(`${code}: no error, rejection, console error or policy violation; at every text size no text cut, overlapping or broken inside a word`, async ({
+      baseURL,
+    }) => {
+      test.setTimeout(300_000);
+      const session = await WebKitSession.open();
+      try {
+        const page = new WebKitPage(session, baseURL!);
+        await openApp(page.asPage, code, { keepPromoPopup: true });
+        await expect
+          .poll(() => page.evaluate(() => document.documentElement.dir), { timeout: 10_000 })
+          .toBe(code === 'ar' ? 'rtl' : 'ltr');
+        const faults: string[] = [];
+        const seen = await tour(page.asPage, async (name) => {
+          await atRest(page);
+          for (const size of TEXT_SIZES) {
+            await textSize(page, size);
+            const found = await page.evaluate(findFaults, { ellipsisAllowed: ELLIPSIS_ALLOWED });
+            const cut = await cutLetters(page);
+            faults.push(...[...found, ...cut].map((f) => `${name} · ${size} %: ${f}`));
+          }
+          await textSize(page, 100);
+        });
+        expect(seen).toEqual(TOUR.flatMap((stop) => stop.name ?? []));
+        const reported = await pageFaults(session);
+        expect([...reported.map((f) => `${f.kind}: ${f.text}`), ...faults]).toEqual([]);
+      } finally {
+        await session.close();
+      }
+    });
+  }
+});

@@ -1,0 +1,9 @@
+// Made by `npm run brand` from brand.json: change it there.
+
+/** What the app's code takes from the brand file. */
+export const brand = {
+  /** The maker's name, beside its logo under the side menu's "Developed by". */
+  makerName: 'Nox',
+  /** The maker's promotion: the subscribe popup and the buy-app button. */
+  demoMode: true,
+} as const;

@@ -1,0 +1,3 @@
+export function copyRepository(root: string, prefix?: string): string;
+export function filesOf(dir: string): string[];
+export function treeDigest(dir: string, leaveOut?: string[]): string;

@@ -1,0 +1,54 @@
+// A copy of the repository in a temporary folder, for the tests that apply another brand: the
+// files git knows of (committed or not, without the ignored ones), with node_modules linked.
+import { execFileSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join, relative } from 'node:path';
+
+/** Copies the repository at `root` into a new temporary folder and returns its path. */
+export function copyRepository(root, prefix = 'brand-') {
+  const copy = mkdtempSync(join(tmpdir(), prefix));
+  const listed = execFileSync('git', ['ls-files', '-z', '--cached', '--others', '--exclude-standard'], {
+    cwd: root,
+    encoding: 'utf8',
+  });
+  for (const path of new Set(listed.split('\0').filter(Boolean))) {
+    try {
+      mkdirSync(dirname(join(copy, path)), { recursive: true });
+      copyFileSync(join(root, path), join(copy, path));
+    } catch (error) {
+      if (error.code !== 'ENOENT') throw error; // deleted but not yet committed
+    }
+  }
+  symlinkSync(join(root, 'node_modules'), join(copy, 'node_modules'), 'dir');
+  return copy;
+}
+
+/** Every file below `dir` but node_modules and .git, as paths relative to it, sorted. */
+export function filesOf(dir) {
+  const found = [];
+  const walk = (at) => {
+    for (const entry of readdirSync(at, { withFileTypes: true })) {
+      if (entry.name === 'node_modules' || entry.name === '.git') continue;
+      const path = join(at, entry.name);
+      if (entry.isDirectory()) walk(path);
+      else found.push(relative(dir, path));
+    }
+  };
+  walk(dir);
+  return found.sort();
+}
+
+/** A digest of every file below `dir` (paths and contents) but those in `leaveOut`. */
+export function treeDigest(dir, leaveOut = []) {
+  const hash = createHash('sha256');
+  for (const path of filesOf(dir)) {
+    if (leaveOut.includes(path)) continue;
+    hash
+      .update(`${path}\0`)
+      .update(readFileSync(join(dir, path)))
+      .update('\0');
+  }
+  return hash.digest('hex');
+}
