@@ -349,8 +349,8 @@ export function findFaults({ ellipsisAllowed, mainButton, keptWhole = [], oneLin
   for (const field of fields) {
     if (field.type === 'hidden' || !field.checkVisibility({ opacityProperty: true, visibilityProperty: true }))
       continue;
-    // A value longer than its field scrolls inside it, as the caret moves; a placeholder would be cut.
-    const shownText = field.value ? '' : field.placeholder;
+    // The value as the screen shows it, or the placeholder: a native input cuts either at its edge.
+    const shownText = field.value || field.placeholder;
     if (!shownText || field instanceof HTMLTextAreaElement) continue;
     const style = getComputedStyle(field);
     canvas.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;

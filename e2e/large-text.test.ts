@@ -1,5 +1,5 @@
 import { Browser, Page, expect, test } from '@playwright/test';
-import { OPENED, TOUR, WALK, openApp, shown, toSignup, tour } from './app.mjs';
+import { OPENED, TOUR, WALK, openApp, screen, shown, toSignup, tour, walkTo } from './app.mjs';
 import { ELLIPSIS_ALLOWED, GeometryOptions, Measured, findFaults, heightsApart, measureHeights } from './geometry';
 
 const LANGUAGES = ['en', 'ar', 'sp', 'pt', 'in', 'fr'];
@@ -167,6 +167,11 @@ test.describe('the geometry check itself', () => {
       options: { mainButton: '.main' },
     },
     {
+      name: 'a value wider than its field',
+      html: '<input value="5886 1121 2254 2145" aria-label="Account" style="width: 80px; font: 16px sans-serif">',
+      found: [/"5886 1121 2254 2145" does not fit its field/],
+    },
+    {
       name: 'an amount broken at its blank',
       html: `<p ${box('width: 54px')}>$ 144.50</p>`,
       found: [/"\$ 144.50" is broken at a blank/],
@@ -263,6 +268,44 @@ test.describe("a field's hint at large text", () => {
       await expect(helper).toHaveCount(0);
     });
   }
+});
+
+test.describe("a field's value at large text", () => {
+  // The e-mail field of the contact form, which holds the driver's address; each step from the one before.
+  const steps: { what: string; size?: number; width?: number; typed?: string; drawn: 'as the field' | 'smaller' }[] = [
+    { what: 'the address at 200 % on 320 px', size: 200, width: 320, drawn: 'smaller' },
+    { what: 'a short one typed', typed: 'ab@cd.ef', drawn: 'as the field' },
+    { what: 'a long one typed', typed: 'driver.name@mail.example', drawn: 'smaller' },
+    { what: 'at the usual size', size: 100, width: 412, drawn: 'as the field' },
+  ];
+  test('shrinks to fit, no further than needed, and back as the value or the text size changes', async ({ page }) => {
+    await openApp(page, 'en');
+    await walkTo(page, 'contact_us');
+    const field = screen(page, 'ion-input').first();
+    const input = field.locator('input').first();
+    for (const { what, size, width, typed, drawn } of steps) {
+      await test.step(what, async () => {
+        if (size) await setting(page, { size, width: width!, height: 568 });
+        if (typed !== undefined) await input.fill(typed);
+        await expect
+          .poll(() =>
+            input.evaluate((el: HTMLInputElement) => {
+              const style = getComputedStyle(el);
+              const canvas = document.createElement('canvas').getContext('2d')!;
+              canvas.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+              const room = el.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+              const own = parseFloat(getComputedStyle(el.closest('ion-input')!).fontSize);
+              const px = parseFloat(style.fontSize);
+              return {
+                fits: canvas.measureText(el.value).width <= room + 1,
+                drawn: px === own ? 'as the field' : px < own && px >= 16 ? 'smaller' : `${px} px of ${own} px`,
+              };
+            }),
+          )
+          .toEqual({ fits: true, drawn });
+      });
+    }
+  });
 });
 
 test.describe('large text and small screens', () => {

@@ -8,6 +8,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { APP_DATA } from '../data';
 import { FieldHint } from '../frame/field-hint';
 import { RemakeOn } from '../frame/remake-on';
+import { WholeValue } from '../frame/whole-value';
 
 /** Values the inputs start with; a missing one leaves its input empty, showing its hint. */
 export interface DriverDetailsValues {
@@ -40,7 +41,7 @@ type CarField = (typeof CAR_SELECTS)[number]['field'];
  */
 @Component({
   selector: 'app-driver-details',
-  imports: [IonList, IonItem, IonInput, IonSelect, IonSelectOption, TranslatePipe, FieldHint, RemakeOn],
+  imports: [IonList, IonItem, IonInput, WholeValue, IonSelect, IonSelectOption, TranslatePipe, FieldHint, RemakeOn],
   templateUrl: './driver-details.html',
   styleUrl: './driver-details.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,29 +1,11 @@
 import { DestroyRef, Directive, ElementRef, effect, inject, input, untracked } from '@angular/core';
+import { textSizeBox } from './text-size';
 
 /** What the directive sets on Ionic's ion-input element (@ionic/core 9.0.5). */
 type IonInputElement = HTMLElement & {
   placeholder?: string;
   helperText?: string;
 };
-
-/** A hidden box one rem square, shared: it resizes whenever the text size does, the field may not. */
-let remBox: HTMLElement | undefined;
-function textSizeBox(): HTMLElement {
-  if (!remBox) {
-    remBox = document.createElement('div');
-    remBox.setAttribute('aria-hidden', 'true');
-    Object.assign(remBox.style, {
-      position: 'fixed',
-      insetBlockStart: '0',
-      inlineSize: '1rem',
-      blockSize: '1rem',
-      visibility: 'hidden',
-      pointerEvents: 'none',
-    });
-    document.body.append(remBox);
-  }
-  return remBox;
-}
 
 /**
  * A field's hint: Ionic's placeholder while it fits the field on one line, else Ionic's helper text
@@ -78,7 +60,9 @@ export class FieldHint {
   private fits(hint: string, field: HTMLInputElement): boolean {
     if (!this.canvas || !field.clientWidth) return true;
     const style = getComputedStyle(field);
-    this.canvas.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+    // At the field's own size, which the native input draws a placeholder at (`WholeValue` shrinks a value only).
+    const size = getComputedStyle(this.host).fontSize;
+    this.canvas.font = `${style.fontStyle} ${style.fontWeight} ${size} ${style.fontFamily}`;
     const room = field.clientWidth - parseFloat(style.paddingInlineStart) - parseFloat(style.paddingInlineEnd);
     return this.canvas.measureText(hint).width <= room;
   }

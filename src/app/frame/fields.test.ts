@@ -31,6 +31,11 @@ const RELIED_ON: { what: string; file: string; text: string }[] = [
     text: '.label-text.sc-ion-input-md,.sc-ion-input-md-s>[slot=label]{text-overflow:ellipsis;white-space:nowrap',
   },
   {
+    what: "ion-input's native input, drawing at the field's own size (FieldHint measures a placeholder at it)",
+    file: 'ion-input',
+    text: '.native-input.sc-ion-input-md{padding-left:0;padding-right:0;padding-top:0;padding-bottom:0;font-family:inherit;font-size:inherit',
+  },
+  {
     what: "ion-textarea's stacked or floated label",
     file: 'ion-textarea',
     text: '.label-floating.sc-ion-textarea-md-h .label-text-wrapper.sc-ion-textarea-md{-webkit-transform:translateY(50%) scale(0.75)',

@@ -10,12 +10,24 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { APP_DATA, BankAccount } from '../../app/data';
 import { ScreenNavigator } from '../../app/navigation/screen-navigator';
 import { FrameToolbar } from '../../app/frame/frame-toolbar';
+import { WholeValue } from '../../app/frame/whole-value';
 
 const BANK_FIELDS: readonly (keyof BankAccount)[] = ['account_number', 'bank_name', 'bank_code'];
 
 @Component({
   selector: 'page-add_bank',
-  imports: [FrameToolbar, IonHeader, IonContent, IonList, IonItem, IonInput, IonFooter, IonButton, TranslatePipe],
+  imports: [
+    FrameToolbar,
+    IonHeader,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+    WholeValue,
+    IonFooter,
+    IonButton,
+    TranslatePipe,
+  ],
   templateUrl: './add_bank.page.html',
   styleUrl: './add_bank.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -10,6 +10,7 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { TranslatePipe } from '@ngx-translate/core';
 import { APP_DATA } from '../../app/data';
 import { FrameToolbar } from '../../app/frame/frame-toolbar';
+import { WholeValue } from '../../app/frame/whole-value';
 
 /** A display only: the buttons have no action and the form is sent nowhere. */
 @Component({
@@ -22,6 +23,7 @@ import { FrameToolbar } from '../../app/frame/frame-toolbar';
     IonList,
     IonItem,
     IonInput,
+    WholeValue,
     IonTextarea,
     IonFooter,
     TranslatePipe,

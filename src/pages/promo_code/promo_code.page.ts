@@ -9,11 +9,23 @@ import { IonList } from '@ionic/angular/ion-list';
 import { TranslatePipe } from '@ngx-translate/core';
 import { APP_DATA } from '../../app/data';
 import { FrameToolbar } from '../../app/frame/frame-toolbar';
+import { WholeValue } from '../../app/frame/whole-value';
 
 /** A display only: nothing typed is read, and no button has an action. */
 @Component({
   selector: 'page-promo_code',
-  imports: [FrameToolbar, IonHeader, IonContent, IonList, IonItem, IonInput, IonButton, IonFooter, TranslatePipe],
+  imports: [
+    FrameToolbar,
+    IonHeader,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+    WholeValue,
+    IonButton,
+    IonFooter,
+    TranslatePipe,
+  ],
   templateUrl: './promo_code.page.html',
   styleUrl: './promo_code.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -8,12 +8,13 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { APP_DATA } from '../../app/data';
 import { IonInputElement } from '../../app/frame/ionic-elements';
 import { ScreenNavigator } from '../../app/navigation/screen-navigator';
+import { WholeValue } from '../../app/frame/whole-value';
 
 @Component({
   selector: 'page-signin',
   // Ionic's field itself, with a typed stand-in: its Angular wrapper only adds the forms binding,
   // which this field does not use, and brings @angular/forms into the first download with it.
-  imports: [IonHeader, IonContent, IonItem, IonButton, IonInputElement, TranslatePipe],
+  imports: [IonHeader, IonContent, IonItem, IonButton, IonInputElement, WholeValue, TranslatePipe],
   templateUrl: './signin.page.html',
   styleUrl: './signin.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -9,10 +9,11 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { APP_DATA } from '../../app/data';
 import { ScreenNavigator } from '../../app/navigation/screen-navigator';
 import { FrameToolbar } from '../../app/frame/frame-toolbar';
+import { WholeValue } from '../../app/frame/whole-value';
 
 @Component({
   selector: 'page-verification',
-  imports: [FrameToolbar, IonHeader, IonContent, IonList, IonItem, IonInput, IonButton, TranslatePipe],
+  imports: [FrameToolbar, IonHeader, IonContent, IonList, IonItem, IonInput, WholeValue, IonButton, TranslatePipe],
   templateUrl: './verification.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -17,6 +17,7 @@ import { BusyIndicator } from '../busy-indicator';
 import { REQUEST_TIMEOUT_MS, describeError, promotionUrl } from '../promotion-server';
 import { ControlNamePipe } from '../../i18n/control-name.pipe';
 import { FieldHint } from '../../app/frame/field-hint';
+import { WholeValue } from '../../app/frame/whole-value';
 
 /** The whole address must match; nothing is trimmed. */
 export const EMAIL_PATTERN = /^[_A-Za-z0-9+-]+(\.[_A-Za-z0-9-]+)*@[A-Za-z0-9-]+(\.[A-Za-z0-9]+)*(\.[A-Za-z]{2,})$/;
@@ -34,6 +35,7 @@ const ENGLISH_TEXT = { dir: 'ltr', lang: 'en' };
     IonList,
     IonItem,
     IonInput,
+    WholeValue,
     IonButton,
     ControlNamePipe,
     FieldHint,
