@@ -1,8 +1,8 @@
 import { Browser, Page, expect, test } from '@playwright/test';
 import { OPENED, TOUR, WALK, openApp, screen, shown, toSignup, tour, walkTo } from './app.mjs';
+import { LANGUAGES } from '../src/app/config/languages';
 import { ELLIPSIS_ALLOWED, GeometryOptions, Measured, findFaults, heightsApart, measureHeights } from './geometry';
 
-const LANGUAGES = ['en', 'ar', 'sp', 'pt', 'in', 'fr'];
 /** The root font size, as the system's text size sets it, and the screen: a small phone and a common one. */
 const TEXT_SIZES = [100, 150, 200];
 const SCREENS = [
@@ -316,7 +316,7 @@ test.describe('large text and small screens', () => {
     expect([...WALK, ...OPENED].map((s) => s.name).filter((name) => !looked.has(name))).toEqual([]);
   });
 
-  for (const code of LANGUAGES) {
+  for (const { code } of LANGUAGES) {
     test(`${code}: every screen, the menu and every overlay: no text cut, overlapping or broken, every control in reach, the main button on screen`, async ({
       page,
     }) => {
@@ -325,12 +325,15 @@ test.describe('large text and small screens', () => {
     });
   }
 
-  test('Arabic keeps the heights of the forms and cards of English', async ({ browser, baseURL }) => {
-    test.setTimeout(120_000);
-    const [en, ar] = await Promise.all(['en', 'ar'].map((code) => heights(browser, baseURL!, code)));
-    const apart = [...en].flatMap(([name, base]) =>
-      heightsApart(base, ar.get(name) ?? [], 4).map((f) => `${name}: ${f}`),
-    );
-    expect(apart).toEqual([]);
-  });
+  // A script drawn by a font of its own has lines of its own height; the forms and cards keep English's.
+  for (const { code, name } of LANGUAGES.filter((language) => 'fonts' in language)) {
+    test(`${name} keeps the heights of the forms and cards of English`, async ({ browser, baseURL }) => {
+      test.setTimeout(120_000);
+      const [en, other] = await Promise.all(['en', code].map((c) => heights(browser, baseURL!, c)));
+      const apart = [...en].flatMap(([state, base]) =>
+        heightsApart(base, other.get(state) ?? [], 4).map((f) => `${state}: ${f}`),
+      );
+      expect(apart).toEqual([]);
+    });
+  }
 });
