@@ -16,11 +16,14 @@ const CHECKS = {
   ellipsisAllowed: ELLIPSIS_ALLOWED,
   // The step's button of the ride screens, the request and the rating.
   mainButton: 'app-ride-main-button ion-button',
-  // Amounts, distances and durations, phone numbers, and a person's name standing alone.
+  // Amounts, distances and durations, phone and account numbers, times and dates, and a person's
+  // name standing alone.
   keptWhole: [
-    { pattern: String.raw`[+-]?\$ ?\d[\d,]*(?:\. ?\d+)?` },
+    { pattern: String.raw`[+-]?[$£€] ?\d[\d,]*(?:\. ?\d+)?` },
     { pattern: String.raw`\(?\d+ (?:km|min|sec)\)?` },
     { pattern: String.raw`\+?\d[\d ]{6,}\d` },
+    { pattern: String.raw`\d{1,2}:\d{2} ?[ap]m` },
+    { pattern: String.raw`\d{1,2} (?:Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec)[a-z]*(?: \d{4})?` },
     { pattern: String.raw`^\s*[A-Z][a-z]+ [A-Z][a-z]+\s*$`, in: 'bdi' },
   ],
   // The three detail columns, the request's first line with its close icon, the menu's driver box.
@@ -171,17 +174,33 @@ test.describe('the geometry check itself', () => {
       html: '<input value="5886 1121 2254 2145" aria-label="Account" style="width: 80px; font: 16px sans-serif">',
       found: [/"5886 1121 2254 2145" does not fit its field/],
     },
-    {
-      name: 'an amount broken at its blank',
-      html: `<p ${box('width: 54px')}>$ 144.50</p>`,
-      found: [/"\$ 144.50" is broken at a blank/],
-      options: { keptWhole: [{ pattern: String.raw`\$ ?\d+\.\d+` }] },
-    },
+    // The walk's own patterns, each value in a box that breaks it at every blank.
+    ...[
+      '$ 144.50',
+      '-£ 150.00',
+      '(12 min)',
+      '+1 987 654 3210',
+      '5886 1121 2254 2142',
+      '10:25 pm',
+      'Mon 3 March',
+      '5 June 2019',
+      '<bdi>Rafe Odell</bdi>',
+    ].map((value) => {
+      const shown = value.replace(/<[^>]+>/g, '');
+      return {
+        name: `${shown} broken at its blank`,
+        html: `<p ${box('width: min-content')}>${value}</p>`,
+        found: [
+          new RegExp(`${JSON.stringify(shown.replace(/^Mon /, '')).replace(/[$()+.]/g, '\\$&')} is broken at a blank`),
+        ],
+        options: { keptWhole: CHECKS.keptWhole },
+      };
+    }),
     {
       name: 'the amount kept on one line, the words before it wrapping',
       html: `<p ${box()}>12 rides today | <span style="white-space: nowrap">$ 144.50</span></p>`,
       found: [],
-      options: { keptWhole: [{ pattern: String.raw`\$ ?\d+\.\d+` }] },
+      options: { keptWhole: CHECKS.keptWhole },
     },
     {
       name: 'a row whose end part drops to a line of its own',

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { RatingBadge } from './rating-badge';
+import { UnbrokenPipe } from '../frame/unbroken.pipe';
 
 /**
  * The passenger of a ride: photo at the start, name with the rating badge at the end of the line,
@@ -10,7 +11,7 @@ import { RatingBadge } from './rating-badge';
  */
 @Component({
   selector: 'app-passenger-card',
-  imports: [TranslatePipe, RatingBadge],
+  imports: [TranslatePipe, UnbrokenPipe, RatingBadge],
   template: `
     <div class="img_box center_img photo"><img class="crop_img" [src]="photo()" [alt]="name()" /></div>
     <div class="body">
@@ -22,7 +23,7 @@ import { RatingBadge } from './rating-badge';
       </div>
       <div class="label subdued">{{ labelKey() | translate }}</div>
       <div class="value">
-        <bdi>{{ value() }}</bdi>
+        <bdi>{{ value() | unbroken }}</bdi>
       </div>
     </div>
   `,

@@ -6,10 +6,11 @@ import { APP_DATA } from '../../app/data';
 import { RatingBadge } from '../../app/ride';
 import { FrameToolbar } from '../../app/frame/frame-toolbar';
 import { FocusableScroll } from '../../app/frame/focusable-scroll';
+import { UnbrokenPipe } from '../../app/frame/unbroken.pipe';
 
 @Component({
   selector: 'page-reviews',
-  imports: [FrameToolbar, IonHeader, IonContent, FocusableScroll, RatingBadge, TranslatePipe],
+  imports: [FrameToolbar, IonHeader, IonContent, FocusableScroll, RatingBadge, TranslatePipe, UnbrokenPipe],
   templateUrl: './reviews.page.html',
   styleUrl: './reviews.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

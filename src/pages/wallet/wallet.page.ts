@@ -7,10 +7,11 @@ import { APP_DATA } from '../../app/data';
 import { ScreenNavigator } from '../../app/navigation/screen-navigator';
 import { FrameToolbar } from '../../app/frame/frame-toolbar';
 import { FocusableScroll } from '../../app/frame/focusable-scroll';
+import { UnbrokenPipe } from '../../app/frame/unbroken.pipe';
 
 @Component({
   selector: 'page-wallet',
-  imports: [FrameToolbar, IonHeader, IonButton, IonContent, FocusableScroll, TranslatePipe],
+  imports: [FrameToolbar, IonHeader, IonButton, IonContent, FocusableScroll, TranslatePipe, UnbrokenPipe],
   templateUrl: './wallet.page.html',
   styleUrl: './wallet.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
