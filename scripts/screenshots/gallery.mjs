@@ -143,8 +143,8 @@ const SET_SHOTS = [
 
 /** The screen at rest as the checks of every state read it, and the transitions that these do not see over. */
 async function atRest(page, { busy = false } = {}) {
-  // The busy indicator's spinner turns for ever; the rest of the screen is at rest.
-  if (!busy) await settle(page);
+  if (busy) await spinnerStill(page);
+  else await settle(page);
   // Pictures on screen drawn before the shot: on a busy machine a header picture may still be on its way.
   await page.evaluate(() =>
     Promise.all(
@@ -158,6 +158,34 @@ async function atRest(page, { busy = false } = {}) {
   );
   // CSS transitions of the footers and the menu inside shadow roots do not all show as animations.
   await new Promise((r) => setTimeout(r, 600));
+}
+
+/**
+ * The busy indicator's spinner turns for ever: once every other animation (the indicator's fade-in)
+ * has ended, it is stopped at its start, so that the picture is the same at every run.
+ */
+async function spinnerStill(page) {
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        document
+          .getAnimations()
+          .every(
+            (a) =>
+              a.playState !== 'running' ||
+              !Number.isFinite(a.effect?.getComputedTiming().endTime) ||
+              a.timeline !== document.timeline,
+          ),
+      ),
+    )
+    .toBe(true);
+  await page.evaluate(() => {
+    // Scroll cues follow the scroll position, not the time.
+    for (const a of document.getAnimations().filter((a) => a.timeline === document.timeline)) {
+      a.pause();
+      a.currentTime = 0;
+    }
+  });
 }
 
 async function shoot(browser, base, lang, shot) {
