@@ -308,6 +308,7 @@ test('Arabic mirrors the cards: photo at the right, badge and "Navigate" at the 
   const hint = (await accepted.locator('app-navigate-hint').boundingBox())!;
   expect(hint.x).toBeLessThan(title.x);
   await accepted.locator('.more-less').tap();
+  await expect(accepted.locator('ion-footer.active')).toHaveCount(1);
   const rows = accepted.locator('app-ride-info-card app-route-rows');
   const line = await rows
     .locator('.stop')

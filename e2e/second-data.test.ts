@@ -70,18 +70,25 @@ interface Seen {
   pictures: string[];
 }
 
-/** What `where` holds: text nodes, the values of fields (Ionic's shadow roots too) and the pictures' files. */
+/**
+ * What `where` holds: text nodes, the values of fields (Ionic's shadow roots too) and the pictures' files.
+ * A `bdi` holds one value, read whole: its text may come in runs (a time kept on one line).
+ */
 function read(where: Locator): Promise<Seen> {
   return where.evaluate((root) => {
     const all: string[] = [];
     const drawn: string[] = [];
     const pictures: string[] = [];
+    const inValue = (node: Node) => !!node.parentElement?.closest('bdi');
     const visit = (from: Node) => {
-      const walker = document.createTreeWalker(from, NodeFilter.SHOW_ELEMENT | NodeFilter.SHOW_TEXT);
+      const walker = document.createTreeWalker(from, NodeFilter.SHOW_ELEMENT | NodeFilter.SHOW_TEXT, {
+        acceptNode: (node) => (inValue(node) ? NodeFilter.FILTER_REJECT : NodeFilter.FILTER_ACCEPT),
+      });
       for (let node = walker.nextNode(); node; node = walker.nextNode()) {
         let text: string | undefined;
         let owner: Element | null = null;
-        if (node instanceof Text) [text, owner] = [node.data, node.parentElement];
+        if (node instanceof Element && node.localName === 'bdi') [text, owner] = [node.textContent ?? '', node];
+        else if (node instanceof Text) [text, owner] = [node.data, node.parentElement];
         else if (node instanceof HTMLInputElement || node instanceof HTMLTextAreaElement) {
           if (!node.classList.contains('cloned-input')) [text, owner] = [node.value, node];
         } else if (node instanceof HTMLImageElement) pictures.push(node.getAttribute('src') ?? '');

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { RatingBadge } from './rating-badge';
-import { UnbrokenPipe } from '../frame/unbroken.pipe';
+import { Unbroken } from '../frame/unbroken';
 
 /**
  * The passenger of a ride: photo at the start, name with the rating badge at the end of the line,
@@ -11,7 +11,7 @@ import { UnbrokenPipe } from '../frame/unbroken.pipe';
  */
 @Component({
   selector: 'app-passenger-card',
-  imports: [TranslatePipe, UnbrokenPipe, RatingBadge],
+  imports: [TranslatePipe, Unbroken, RatingBadge],
   template: `
     <div class="img_box center_img photo"><img class="crop_img" [src]="photo()" [alt]="name()" /></div>
     <div class="body">
@@ -23,7 +23,7 @@ import { UnbrokenPipe } from '../frame/unbroken.pipe';
       </div>
       <div class="label subdued">{{ labelKey() | translate }}</div>
       <div class="value">
-        <bdi>{{ value() | unbroken }}</bdi>
+        <bdi [appUnbroken]="value()"></bdi>
       </div>
     </div>
   `,

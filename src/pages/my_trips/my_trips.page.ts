@@ -7,11 +7,11 @@ import { RouteRows } from '../../app/ride';
 import { ScreenNavigator } from '../../app/navigation/screen-navigator';
 import { FrameToolbar } from '../../app/frame/frame-toolbar';
 import { TapTarget } from '../../app/frame/tap-target';
-import { UnbrokenPipe } from '../../app/frame/unbroken.pipe';
+import { Unbroken } from '../../app/frame/unbroken';
 
 @Component({
   selector: 'page-my_trips',
-  imports: [FrameToolbar, IonHeader, IonContent, RouteRows, TapTarget, TranslatePipe, UnbrokenPipe],
+  imports: [FrameToolbar, IonHeader, IonContent, RouteRows, TapTarget, TranslatePipe, Unbroken],
   templateUrl: './my_trips.page.html',
   styleUrl: './my_trips.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -6,11 +6,11 @@ import { APP_DATA } from '../../app/data';
 import { RatingBadge } from '../../app/ride';
 import { FrameToolbar } from '../../app/frame/frame-toolbar';
 import { FocusableScroll } from '../../app/frame/focusable-scroll';
-import { UnbrokenPipe } from '../../app/frame/unbroken.pipe';
+import { Unbroken } from '../../app/frame/unbroken';
 
 @Component({
   selector: 'page-reviews',
-  imports: [FrameToolbar, IonHeader, IonContent, FocusableScroll, RatingBadge, TranslatePipe, UnbrokenPipe],
+  imports: [FrameToolbar, IonHeader, IonContent, FocusableScroll, RatingBadge, TranslatePipe, Unbroken],
   templateUrl: './reviews.page.html',
   styleUrl: './reviews.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -7,11 +7,11 @@ import { APP_DATA } from '../../app/data';
 import { ScreenNavigator } from '../../app/navigation/screen-navigator';
 import { FrameToolbar } from '../../app/frame/frame-toolbar';
 import { FocusableScroll } from '../../app/frame/focusable-scroll';
-import { UnbrokenPipe } from '../../app/frame/unbroken.pipe';
+import { Unbroken } from '../../app/frame/unbroken';
 
 @Component({
   selector: 'page-wallet',
-  imports: [FrameToolbar, IonHeader, IonButton, IonContent, FocusableScroll, TranslatePipe, UnbrokenPipe],
+  imports: [FrameToolbar, IonHeader, IonButton, IonContent, FocusableScroll, TranslatePipe, Unbroken],
   templateUrl: './wallet.page.html',
   styleUrl: './wallet.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
