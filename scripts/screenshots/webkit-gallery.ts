@@ -18,6 +18,21 @@ const setting = (name: string) => {
 const base = setting('GALLERY_URL');
 const out = setting('GALLERY_OUT');
 
+/**
+ * The screen once two pictures in a row agree: for a moment after a picture has moved or changed
+ * size, WebKit draws it with a coarser scaling, and redraws it finely later.
+ */
+async function stillPicture(page: WebKitPage): Promise<Buffer> {
+  let last = await page.screenshot();
+  for (let tries = 0; tries < 10; tries++) {
+    await page.waitForTimeout(400);
+    const now = await page.screenshot();
+    if (now.equals(last)) return now;
+    last = now;
+  }
+  throw new Error('the screen did not come to rest');
+}
+
 for (const lang of setting('GALLERY_LANGS').split(',')) {
   for (const shot of setting('GALLERY_PICTURES').split(',').map(pictureNamed)) {
     const file = `webkit-${lang}-${pictureName(shot)}.png`;
@@ -39,7 +54,7 @@ for (const lang of setting('GALLERY_LANGS').split(',')) {
           );
         }
         await atRest(page.asPage);
-        const picture = await page.screenshot();
+        const picture = await stillPicture(page);
         if (!shot.popup && (await page.locator('page-nox_popup').count())) {
           throw new Error(`the demo popup came ${Date.now() - started} ms after start`);
         }
