@@ -66,7 +66,7 @@ export async function atRest(page) {
   // Pictures on screen drawn before the shot: on a busy machine a header picture may still be on its way.
   await page.evaluate(() =>
     Promise.all(
-      [...document.images]
+      Array.from(document.images)
         .filter((img) => {
           const box = img.getBoundingClientRect();
           return img.checkVisibility() && box.bottom > 0 && box.top < innerHeight && box.width > 0;
