@@ -1,6 +1,7 @@
 // A picture of every screen, the side menu and every overlay, in English and in Arabic.
 //
-//   npm run screenshots [-- --dist DIR] [--port P] [--only NAME,NAME] [--lang en,ar]
+//   npm run screenshots [-- --dist DIR] [--port P] [--only NAME,NAME] [--lang en,ar] [--out DIR]
+//   npm run screenshots -- --webkit [--only PICTURE,PICTURE] [...]
 //
 // Builds the production app into a temporary folder (or takes --dist, a build's output
 // folder), serves it on 127.0.0.1 and drives Debian's Chromium as a 412 × 915 phone.
@@ -9,6 +10,11 @@
 // Writes docs/screenshots/<lang>-<name>.png (indexed PNG) and docs/screenshots/overview.png,
 // and a few screens again with the text at 200 % and on a 320 px wide screen
 // (<lang>-<name>-text200.png, <lang>-<name>-320px.png), which the overview leaves out.
+// --out writes them to another folder.
+//
+// --webkit takes the same states in WebKitGTK instead (the WebKit tests' window), those of
+// WEBKIT_SHOTS in shots.mjs or the pictures of --only (home-expanded, wallet-320px), into
+// webkit-<lang>-<picture>.png, and prints how each differs from Chromium's in the same folder.
 import { chromium, expect } from '@playwright/test';
 import pngjs from 'pngjs';
 import { spawn } from 'node:child_process';
