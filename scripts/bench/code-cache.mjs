@@ -100,7 +100,7 @@ async function main() {
     for (let i = 0; i < options.launches; i++) {
       const install = options.worker && i === 0;
       const { events, controlled } = await tracedLaunch(context, `${server.url}/`, {
-        install: options.worker && i === 0,
+        install,
       });
       console.log(
         `launch ${i + 1}${install ? ', installing the offline worker' : controlled ? ', from the offline worker' : ''}`,
