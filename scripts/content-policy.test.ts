@@ -14,7 +14,8 @@ const read = (path: string) => readFileSync(join(process.cwd(), path), 'utf8');
 const configurations = Object.keys(JSON.parse(read('angular.json')).projects.app.architect.build.configurations);
 
 /** The settings each configuration's code is built with, as the app imports them. */
-const built: Record<string, BuildSettings> = { production, e2e, development };
+// The second data set's test build keeps the e2e build's settings.
+const built: Record<string, BuildSettings> = { production, e2e, 'e2e-data': e2e, development };
 /** What the build writes each configuration's policy from. */
 const settingsFor = (configuration: string) => settingsOf(settingsFileOf(configuration));
 

@@ -84,8 +84,8 @@ async function startPage(url, cold) {
     const first = await context.newPage();
     await first.goto(url);
     await untilOfflineCached(first);
-    // One launch from the cache first: V8 keeps the compiled code of scripts served by the worker
-    // after they have run once, as on a phone that has opened the app before.
+    // One launch from the cache first, as on a phone that has opened the app before (whether V8
+    // then reads the module's code cache is what docs/startup-profile.md measures).
     await first.goto(url);
     await first.waitForSelector('page-signin');
     await first.waitForTimeout(1000);

@@ -1,6 +1,7 @@
 // A picture of every screen, the side menu and every overlay, in English and in Arabic.
 //
-//   npm run screenshots [-- --dist DIR] [--port P] [--only NAME,NAME] [--lang en,ar]
+//   npm run screenshots [-- --dist DIR] [--port P] [--only NAME,NAME] [--lang en,ar] [--out DIR]
+//   npm run screenshots -- --webkit [--only PICTURE,PICTURE] [...]
 //
 // Builds the production app into a temporary folder (or takes --dist, a build's output
 // folder), serves it on 127.0.0.1 and drives Debian's Chromium as a 412 × 915 phone.
@@ -10,29 +11,35 @@
 // and a few screens again with the text at 200 % and on a 320 px wide screen
 // (<lang>-<name>-text200.png, <lang>-<name>-320px.png), and states inside screens (a FAQ entry
 // open, the busy indicators, the popup's messages, a list open, the foot of long forms), which
-// the overview leaves out.
+// the overview leaves out. --out writes them to another folder.
+//
+// --webkit takes the same states in WebKitGTK instead (the WebKit tests' window), those of
+// WEBKIT_SHOTS in shots.mjs or the pictures of --only (home-expanded, wallet-320px), into
+// webkit-<lang>-<picture>.png, and prints how each differs from Chromium's in the same folder.
 import { chromium, expect } from '@playwright/test';
-import { existsSync, mkdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
+import pngjs from 'pngjs';
+import { spawn } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { OPENED, WALK, openApp, screen, settle } from '../../e2e/app.mjs';
+import { openApp } from '../../e2e/app.mjs';
 import { chromiumPath } from '../chromium.mjs';
 import { productionBuild } from '../production-build.mjs';
 import { startStaticServer } from '../static-server.mjs';
 import { optimisePng } from './png.mjs';
+import { INSIDE, OUT_DIR, PHONE, SET_SHOTS, SHOTS, WEBKIT_SHOTS, atRest, pictureName, pictureNamed } from './shots.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const repo = resolve(here, '..', '..');
-const outDir = join(repo, 'docs', 'screenshots');
-
-const PHONE = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 1, isMobile: true, hasTouch: true };
+/** Where the pictures go: the gallery, or the folder of --out. */
+let outDir = join(repo, OUT_DIR);
 const OVERVIEW_LIMIT = 1.5 * 1024 * 1024;
 
 // ---------------------------------------------------------------------------
 // Options
 
 function parseOptions(argv) {
-  const options = { dist: null, port: 4340, only: null, langs: ['en', 'ar'] };
+  const options = { dist: null, port: 4340, only: null, langs: ['en', 'ar'], webkit: false, out: null };
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i];
     const value = () => {
@@ -43,149 +50,18 @@ function parseOptions(argv) {
     else if (arg === '--port') options.port = Number(value());
     else if (arg === '--only') options.only = value().split(',');
     else if (arg === '--lang') options.langs = value().split(',');
+    else if (arg === '--webkit') options.webkit = true;
+    else if (arg === '--out') options.out = resolve(value());
     else usage(`unknown argument: ${arg}`);
   }
   return options;
 }
 
 function usage(problem) {
-  console.error(`${problem}\nusage: npm run screenshots -- [--dist DIR] [--port P] [--only NAME,NAME] [--lang en,ar]`);
-  process.exit(2);
-}
-
-// ---------------------------------------------------------------------------
-// Getting around the app: the walk the browser tests take too
-
-/**
- * States inside a screen that the walk passes by, from a state of the walk: `promotion` says how the
- * stand-in promotion server answers ("hang": never, so that the busy indicator stays; "answer": at once).
- */
-const INSIDE = [
-  ...OPENED.map((s) => ({ ...s, name: s.name.replace(', an entry open', '-open') })),
-  inside('signup-bottom', 'signup', scrollToBottom),
-  inside('my_profile-bottom', 'my_profile', scrollToBottom),
-  inside('my_profile-select', 'my_profile', async (page) => {
-    await screen(page, 'ion-select').click();
-    await expect(page.locator('ion-popover ion-select-popover')).toBeVisible();
-  }),
-  inside('nox_popup-empty', 'nox_popup', async (page) => {
-    await screen(page).getByRole('button', { name: 'Subscribe Now' }).click();
-    await showsMessage(page);
-  }),
-  inside(
-    'nox_popup-busy',
-    'nox_popup',
-    async (page) => {
-      await screen(page, 'ion-input input:not(.cloned-input)').fill('driver@mail.example');
-      await screen(page).getByRole('button', { name: 'Subscribe Now' }).click();
-      await expect(page.locator('ion-loading')).toBeVisible();
-    },
-    'hang',
-  ),
-  inside(
-    'nox_popup-sent',
-    'nox_popup',
-    async (page) => {
-      await screen(page, 'ion-input input:not(.cloned-input)').fill('driver@mail.example');
-      await screen(page).getByRole('button', { name: 'Subscribe Now' }).click();
-      await showsMessage(page);
-    },
-    'answer',
-  ),
-  inside(
-    'buyappalert-busy',
-    'buyappalert',
-    async (page) => {
-      await screen(page, '.offer.full ion-button').click();
-      await expect(page.locator('ion-loading')).toBeVisible();
-    },
-    'hang',
-  ),
-];
-
-function inside(name, from, move, promotion) {
-  const before = [...WALK, ...OPENED].find((s) => s.name === from);
-  return { name, popup: before.popup, promotion, go: async (page) => (await before.go(page), await move(page)) };
-}
-
-async function scrollToBottom(page) {
-  await screen(page, 'ion-content').evaluate((content) => content.scrollToBottom(0));
-}
-
-/** The message shown, and kept until the picture is taken: the clock stops under its 1.5 s. */
-async function showsMessage(page) {
-  await expect(page.locator('ion-toast:not(.overlay-hidden)')).toBeVisible();
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 200);
-}
-
-/** Every picture: its file name and how to get there from a fresh start. */
-const SHOTS = [...WALK, ...INSIDE];
-
-/** Large text and a small screen, set once the screen is reached, as the geometry test does. */
-const SETTINGS = [
-  { suffix: 'text200', textSize: 200, viewport: PHONE.viewport },
-  { suffix: '320px', textSize: 100, viewport: { width: 320, height: 568 } },
-];
-const SET_SHOTS = [
-  'signin',
-  'home-expanded',
-  'ride_request',
-  'ride_accepted-expanded',
-  'start_ride-expanded',
-  'end_trip',
-  'rate_ride',
-  'menu',
-  'trip_info',
-  'wallet',
-  'buyappalert',
-].flatMap((name) => SETTINGS.map((setting) => ({ ...WALK.find((s) => s.name === name), setting })));
-
-/** The screen at rest as the checks of every state read it, and the transitions that these do not see over. */
-async function atRest(page, { busy = false } = {}) {
-  if (busy) await spinnerStill(page);
-  else await settle(page);
-  // Pictures on screen drawn before the shot: on a busy machine a header picture may still be on its way.
-  await page.evaluate(() =>
-    Promise.all(
-      [...document.images]
-        .filter((img) => {
-          const box = img.getBoundingClientRect();
-          return img.checkVisibility() && box.bottom > 0 && box.top < innerHeight && box.width > 0;
-        })
-        .map((img) => img.decode().catch(() => undefined)),
-    ),
+  console.error(
+    `${problem}\nusage: npm run screenshots -- [--webkit] [--out DIR] [--dist DIR] [--port P] [--only NAME,NAME] [--lang en,ar]`,
   );
-  // CSS transitions of the footers and the menu inside shadow roots do not all show as animations.
-  await new Promise((r) => setTimeout(r, 600));
-}
-
-/**
- * The busy indicator's spinner turns for ever: once every other animation (the indicator's fade-in)
- * has ended, it is stopped at its start, so that the picture is the same at every run.
- */
-async function spinnerStill(page) {
-  await expect
-    .poll(() =>
-      page.evaluate(() =>
-        document
-          .getAnimations()
-          .every(
-            (a) =>
-              a.playState !== 'running' ||
-              !Number.isFinite(a.effect?.getComputedTiming().endTime) ||
-              a.timeline !== document.timeline,
-          ),
-      ),
-    )
-    .toBe(true);
-  await page.evaluate(() => {
-    // Scroll cues follow the scroll position, not the time.
-    for (const a of document.getAnimations().filter((a) => a.timeline === document.timeline)) {
-      a.pause();
-      a.currentTime = 0;
-    }
-  });
+  process.exit(2);
 }
 
 async function shoot(browser, base, lang, shot) {
@@ -217,11 +93,11 @@ async function shoot(browser, base, lang, shot) {
       await page.setViewportSize(shot.setting.viewport);
       await page.evaluate((size) => (document.documentElement.style.fontSize = `${size}%`), shot.setting.textSize);
     }
-    await atRest(page, { busy: shot.promotion === 'hang' });
+    await atRest(page, { busy: promotion === 'hang' });
     if (!shot.popup && (await page.locator('page-nox_popup').count())) {
       throw new Error(`the demo popup came ${Date.now() - started} ms after start`);
     }
-    const file = join(outDir, `${lang}-${shot.name}${shot.setting ? `-${shot.setting.suffix}` : ''}.png`);
+    const file = join(outDir, `${lang}-${pictureName(shot)}.png`);
     writeFileSync(file, optimisePng(await page.screenshot()));
     return file;
   } finally {
@@ -273,6 +149,8 @@ async function overview(browser, langs, names) {
 
 async function main() {
   const options = parseOptions(process.argv.slice(2));
+  if (options.out) outDir = options.out;
+  if (options.webkit) return webkitMain(options);
   const every = [...SHOTS, ...SET_SHOTS];
   const shots = options.only ? every.filter((s) => options.only.includes(s.name)) : every;
   if (options.only && !options.only.every((name) => SHOTS.some((s) => s.name === name)))
@@ -299,23 +177,101 @@ async function main() {
             console.warn(`${job.lang}-${job.shot.name}: ${error.message}; trying again`);
           }
         }
-        console.log(`${(statSync(file).size / 1024).toFixed(0).padStart(4)} kB  ${file.slice(repo.length + 1)}`);
+        console.log(`${(statSync(file).size / 1024).toFixed(0).padStart(4)} kB  ${relative(repo, file)}`);
       }
     });
     await Promise.all(workers);
 
-    const all = WALK.map((s) => s.name).filter((name) =>
-      options.langs.every((l) => existsSync(join(outDir, `${l}-${name}.png`))),
-    );
+    const all = SHOTS.filter((s) => !INSIDE.includes(s))
+      .map((s) => s.name)
+      .filter((name) => options.langs.every((l) => existsSync(join(outDir, `${l}-${name}.png`))));
     const file = await overview(browser, options.langs, all);
     const size = statSync(file).size;
-    console.log(`${(size / 1024).toFixed(0).padStart(4)} kB  ${file.slice(repo.length + 1)}`);
+    console.log(`${(size / 1024).toFixed(0).padStart(4)} kB  ${relative(repo, file)}`);
     if (size > OVERVIEW_LIMIT) throw new Error(`the overview is ${size} bytes, over ${OVERVIEW_LIMIT}`);
   } finally {
     await browser.close();
     await server.close();
     built.cleanup();
   }
+}
+
+// ---------------------------------------------------------------------------
+// WebKit: the same states in WebKitGTK, through the WebKit tests' page adapter (TypeScript, so the
+// pictures are taken by Playwright's runner: webkit-gallery.ts), each compared with Chromium's
+
+/** A channel further apart than this makes a pixel differ: the palettes of two pictures do not quite agree. */
+const PIXEL_TOLERANCE = 40;
+
+async function webkitMain(options) {
+  const names = options.only ?? WEBKIT_SHOTS;
+  for (const name of names) {
+    try {
+      pictureNamed(name);
+    } catch (error) {
+      usage(error.message);
+    }
+  }
+  // Its chat link would be asked of the real promotion server, which WebKit's window cannot refuse.
+  if (names.includes('buyappalert')) usage('buyappalert is left to Chromium, which keeps its request in the machine');
+  mkdirSync(outDir, { recursive: true });
+
+  const built = productionBuild(options.dist, 'gallery');
+  const server = await startStaticServer({ mounts: { '/': built.dir }, port: options.port });
+  try {
+    const status = await new Promise((done) => {
+      const run = spawn('npx', ['playwright', 'test', '-c', 'scripts/screenshots/webkit.config.ts'], {
+        cwd: repo,
+        stdio: 'inherit',
+        env: {
+          ...process.env,
+          GALLERY_URL: `http://127.0.0.1:${options.port}/`,
+          GALLERY_PICTURES: names.join(','),
+          GALLERY_LANGS: options.langs.join(','),
+          GALLERY_OUT: outDir,
+        },
+      });
+      run.on('exit', (code) => done(code));
+    });
+    if (status !== 0) throw new Error('some WebKit pictures were not taken');
+  } finally {
+    await server.close();
+    built.cleanup();
+  }
+  console.log("pixels that differ from Chromium's picture, and where:");
+  for (const lang of options.langs) {
+    for (const name of names) {
+      const file = join(outDir, `webkit-${lang}-${name}.png`);
+      const theirs = join(outDir, `${lang}-${name}.png`);
+      const size = `${(statSync(file).size / 1024).toFixed(0).padStart(4)} kB`;
+      const diff = existsSync(theirs) ? describeDifference(file, theirs) : 'no Chromium picture';
+      console.log(`${size}  ${relative(repo, file)}: ${diff}`);
+    }
+  }
+}
+
+/** How two pictures differ: the number of pixels and the box around them. */
+function describeDifference(fileA, fileB) {
+  const a = pngjs.PNG.sync.read(readFileSync(fileA));
+  const b = pngjs.PNG.sync.read(readFileSync(fileB));
+  if (a.width !== b.width || a.height !== b.height) return `${a.width}×${a.height} against ${b.width}×${b.height}`;
+  let count = 0;
+  const box = { left: a.width, top: a.height, right: -1, bottom: -1 };
+  for (let y = 0; y < a.height; y++) {
+    for (let x = 0; x < a.width; x++) {
+      const i = (y * a.width + x) * 4;
+      const apart = Math.max(...[0, 1, 2].map((c) => Math.abs(a.data[i + c] - b.data[i + c])));
+      if (apart <= PIXEL_TOLERANCE) continue;
+      count++;
+      box.left = Math.min(box.left, x);
+      box.right = Math.max(box.right, x);
+      box.top = Math.min(box.top, y);
+      box.bottom = Math.max(box.bottom, y);
+    }
+  }
+  if (!count) return 'the same';
+  const share = ((100 * count) / (a.width * a.height)).toFixed(1);
+  return `${count} (${share} %) in x ${box.left}–${box.right}, y ${box.top}–${box.bottom}`;
 }
 
 main().catch((error) => {
