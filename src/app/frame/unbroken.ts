@@ -24,11 +24,12 @@ export function wholeParts(text: string): { text: string; whole: boolean }[] {
  */
 @Component({
   selector: '[appUnbroken]',
-  // On one line: a blank between the runs would be a blank in the text.
+  // Whole runs are atomic: WebKit does not break at the blank before a run that only keeps its own
+  // blanks (white-space: nowrap), inside the bdi's isolation.
   template: `@for (part of parts(); track $index) {
     <span [class.whole]="part.whole">{{ part.text }}</span>
   }`,
-  styles: '.whole { white-space: nowrap; }',
+  styles: '.whole { display: inline-block; white-space: nowrap; }',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class Unbroken {

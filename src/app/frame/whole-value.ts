@@ -66,12 +66,18 @@ export class WholeValue implements DoCheck {
     if (!this.shownValue || !field.clientWidth) return;
     const style = getComputedStyle(field);
     const size = parseFloat(style.fontSize);
-    this.canvas.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
-    const wide = this.canvas.measureText(this.shownValue).width;
+    const wide = (px: number) => {
+      this.canvas!.font = `${style.fontStyle} ${style.fontWeight} ${px}px ${style.fontFamily}`;
+      return this.canvas!.measureText(this.shownValue).width;
+    };
     const room = field.clientWidth - parseFloat(style.paddingInlineStart) - parseFloat(style.paddingInlineEnd);
-    if (wide <= room) return;
-    // Text widths scale with the font size; a quarter pixel down keeps clear of rounding.
-    const fitting = Math.floor(((size * room) / wide) * 4) / 4;
-    field.style.fontSize = `${Math.max(fitting, Math.min(size, SMALLEST_PX))}px`;
+    const natural = wide(size);
+    if (natural <= room) return;
+    const smallest = Math.min(size, SMALLEST_PX);
+    // Widths scale with the size, nearly: hinted letters (WebKitGTK's) may be a little wider, so the
+    // size steps down by quarter pixels from the estimate until the value fits.
+    let fitting = Math.max(smallest, Math.floor(((size * room) / natural) * 4) / 4);
+    while (fitting > smallest && wide(fitting) > room) fitting -= 0.25;
+    field.style.fontSize = `${fitting}px`;
   }
 }
