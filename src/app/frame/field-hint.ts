@@ -1,5 +1,5 @@
-import { DestroyRef, Directive, ElementRef, effect, inject, input, untracked } from '@angular/core';
-import { textSizeBox } from './text-size';
+import { Directive, ElementRef, effect, inject, input, untracked } from '@angular/core';
+import { measureIn, watchNativeInput } from './native-input';
 
 /** What the directive sets on Ionic's ion-input element (@ionic/core 9.0.5). */
 type IonInputElement = HTMLElement & {
@@ -17,53 +17,29 @@ type IonInputElement = HTMLElement & {
 export class FieldHint {
   readonly appFieldHint = input.required<string>();
   private readonly host = inject<ElementRef<IonInputElement>>(ElementRef).nativeElement;
-  /** The native input, once Ionic has drawn it. */
-  private field: HTMLInputElement | null = null;
-  private readonly canvas = document.createElement('canvas').getContext('2d');
+  // Placed at once, in the watch's callbacks, so that the field is settled a frame later.
+  private readonly native = watchNativeInput(this.host, () => this.place());
 
   constructor() {
-    // Placed at once, in the observers' callbacks, so that the field is settled a frame later.
-    const place = () => this.place();
-    const resized = new ResizeObserver(place);
-    resized.observe(textSizeBox());
-    // Ionic draws the native input after the element is attached, in a task of its own.
-    const drawn = new MutationObserver(() => find());
-    const find = () => {
-      this.field = this.host.querySelector('input');
-      if (!this.field) return;
-      drawn.disconnect();
-      resized.observe(this.field);
-      place();
-    };
-    drawn.observe(this.host, { childList: true, subtree: true });
-    // A web font (the Arabic one loads when Arabic is first shown) changes the hint's width.
-    document.fonts?.addEventListener('loadingdone', place);
-    inject(DestroyRef).onDestroy(() => {
-      drawn.disconnect();
-      resized.disconnect();
-      document.fonts?.removeEventListener('loadingdone', place);
-    });
     effect(() => {
       this.appFieldHint();
-      if (this.field) place();
-      else find();
+      if (this.native.field()) this.place();
+      else this.native.find();
     });
   }
 
   private place(): void {
     const hint = untracked(this.appFieldHint);
-    const below = !!this.field && !this.fits(hint, this.field);
+    const field = this.native.field();
+    const below = !!field && !this.fits(hint, field);
     this.host.placeholder = below ? undefined : hint;
     this.host.helperText = below ? hint : undefined;
   }
 
   private fits(hint: string, field: HTMLInputElement): boolean {
-    if (!this.canvas || !field.clientWidth) return true;
-    const style = getComputedStyle(field);
+    if (!field.clientWidth) return true;
     // At the field's own size, which the native input draws a placeholder at (`WholeValue` shrinks a value only).
-    const size = getComputedStyle(this.host).fontSize;
-    this.canvas.font = `${style.fontStyle} ${style.fontWeight} ${size} ${style.fontFamily}`;
-    const room = field.clientWidth - parseFloat(style.paddingInlineStart) - parseFloat(style.paddingInlineEnd);
-    return this.canvas.measureText(hint).width <= room;
+    const measured = measureIn(field, hint, getComputedStyle(this.host).fontSize);
+    return !measured || measured.width <= measured.room;
   }
 }
