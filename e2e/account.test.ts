@@ -72,6 +72,24 @@ test.describe('my rides', () => {
     }
     expect(details[1]).toBe(details[0]);
   });
+
+  // "person" has no entry in any catalogue: the word is the key's Latin stand-in in Arabic too.
+  for (const code of ['en', 'ar']) {
+    test(`${code}: the riders' count reads before its word, as the word runs`, async ({ page }) => {
+      await openFromMenu(page, 'my_rides', 'page-my_trips', code);
+      await screen(page).locator('.ride-card').first().click();
+      const column = page
+        .locator('ion-nav > page-trip_info:not(.ion-page-hidden) app-ride-details-card .column')
+        .nth(1);
+      const [count, word] = await column
+        .locator('.phrase > *')
+        .evaluateAll((parts) =>
+          parts.map((part) => ({ text: part.textContent?.trim(), left: part.getBoundingClientRect().left })),
+        );
+      expect([count.text, word.text]).toEqual(['1', 'Person']);
+      expect(count.left).toBeLessThan(word.left);
+    });
+  }
 });
 
 test.describe('my ratings', () => {

@@ -3,9 +3,13 @@
 // which word is broken across lines, which control cannot be reached. Self-contained, because
 // Playwright sends it to the page as source.
 
-/** The texts that end in an ellipsis by design: FAQ titles, ride details labels (a word wider than its column) and values, the rated passenger's name. */
+/**
+ * The texts that end in an ellipsis by design: FAQ titles, ride details labels (a word wider than its
+ * column) and values, the rated passenger's name. The ride request's values are whole: the driver
+ * decides on them.
+ */
 export const ELLIPSIS_ALLOWED =
-  'page-help .title-line h2, app-ride-details-card .label, app-ride-details-card .value, page-rate_ride .name';
+  'page-help .title-line h2, app-ride-details-card .label, app-ride-details-card:not(.whole) .value, page-rate_ride .name';
 
 export interface GeometryOptions {
   /** Elements whose one-line text is meant to end in an ellipsis when it does not fit. */

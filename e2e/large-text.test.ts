@@ -120,6 +120,16 @@ test.describe('the geometry check itself', () => {
       html: `<p ${box()}><span class="meant" style="display: block; overflow: hidden; white-space: nowrap; text-overflow: ellipsis">a line far too long for it</span></p>`,
       found: [],
     },
+    // The ride details card may cut its values short; the ride request's (`whole`) may not.
+    ...[
+      { card: '<app-ride-details-card>', found: [] },
+      { card: '<app-ride-details-card class="whole">', found: [/"02 km \(5 min\)" is cut at the side by div.value/] },
+    ].map(({ card, found }) => ({
+      name: `a value cut short in ${card}`,
+      html: `${card}<div class="value" ${box('width: 60px; overflow: hidden; white-space: nowrap; text-overflow: ellipsis')}>02 km (5 min)</div></app-ride-details-card>`,
+      found,
+      options: { ellipsisAllowed: ELLIPSIS_ALLOWED },
+    })),
     {
       name: 'a word broken across lines',
       html: `<p ${box('overflow-wrap: anywhere')}>Verkehrsmittelgesellschaft</p>`,
