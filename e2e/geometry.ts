@@ -16,6 +16,8 @@ export interface GeometryOptions {
   ellipsisAllowed: string;
   /** The screen's main button: wholly on screen without any scrolling, and nothing lies over it. */
   mainButton?: string;
+  /** The ride screens' action row: held to the same as the main button, whatever the cards above it hold. */
+  actionRow?: string;
   /** Values that never break at a blank (amounts, names, dates): regular expressions, sought in every text or in the texts `in` a selector. */
   keptWhole?: { pattern: string; in?: string }[];
   /** Rows whose parts stand side by side, on one line. */
@@ -23,7 +25,13 @@ export interface GeometryOptions {
 }
 
 /** One line per fault, naming the text or control in question. */
-export function findFaults({ ellipsisAllowed, mainButton, keptWhole = [], oneLine }: GeometryOptions): string[] {
+export function findFaults({
+  ellipsisAllowed,
+  mainButton,
+  actionRow,
+  keptWhole = [],
+  oneLine,
+}: GeometryOptions): string[] {
   const faults: string[] = [];
 
   /** The parent in the drawn tree: a slotted node's slot, a shadow root's host. */
@@ -80,13 +88,13 @@ export function findFaults({ ellipsisAllowed, mainButton, keptWhole = [], oneLin
   ];
   const shownBox = (el: Element) => el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
 
-  // ---- The main button, read before anything is scrolled: in view as the screen comes ----
-  if (mainButton) {
-    for (const button of top.querySelectorAll(mainButton)) {
-      if (!shownBox(button)) continue;
-      const r = button.getBoundingClientRect();
-      const name = label(button.textContent || button.localName);
-      const part = shownPart(button, r);
+  // ---- The main button and the action row, read before anything is scrolled: in view as the screen comes ----
+  const heldInView = (selector: string, kind: string) => {
+    for (const el of top.querySelectorAll(selector)) {
+      if (!shownBox(el)) continue;
+      const r = el.getBoundingClientRect();
+      const name = `${kind} ${label(el.textContent || el.localName)}`;
+      const part = shownPart(el, r);
       const whole =
         !!part &&
         r.top >= -1 &&
@@ -96,7 +104,7 @@ export function findFaults({ ellipsisAllowed, mainButton, keptWhole = [], oneLin
         part.height >= r.height - 1 &&
         part.width >= r.width - 1;
       if (!whole) {
-        faults.push(`main button ${name} is not wholly on screen without scrolling`);
+        faults.push(`${name} is not wholly on screen without scrolling`);
         continue;
       }
       const covered = [0.1, 0.5, 0.9]
@@ -110,11 +118,13 @@ export function findFaults({ ellipsisAllowed, mainButton, keptWhole = [], oneLin
             if (!inner || inner === deepest) break;
             deepest = inner;
           }
-          return !deepest || !(within(deepest, button) || within(button, deepest));
+          return !deepest || !(within(deepest, el) || within(el, deepest));
         });
-      if (covered) faults.push(`main button ${name} is covered`);
+      if (covered) faults.push(`${name} is covered`);
     }
-  }
+  };
+  if (mainButton) heldInView(mainButton, 'main button');
+  if (actionRow) heldInView(actionRow, 'action row');
 
   // ---- Rows that stand on one line: every part of them shares a band of the row's height ----
   if (oneLine) {

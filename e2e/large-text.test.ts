@@ -16,6 +16,7 @@ const CHECKS = {
   ellipsisAllowed: ELLIPSIS_ALLOWED,
   // The step's button of the ride screens, the request and the rating.
   mainButton: 'app-ride-main-button ion-button',
+  actionRow: 'app-ride-action-row',
   // Amounts, distances and durations, phone and account numbers, times and dates, and a person's
   // name standing alone.
   keptWhole: [
@@ -179,6 +180,29 @@ test.describe('the geometry check itself', () => {
       found: [/main button "Arrived" is covered/],
       options: { mainButton: '.main' },
     },
+    // The action row above the main button, below cards that outgrow the footer.
+    ...[
+      {
+        what: 'scrolled away with the cards',
+        scrolls: 'wrapper',
+        found: [/action row "Call Now Less" is not wholly on screen/],
+      },
+      { what: 'kept under the scrolling cards', scrolls: 'cards', found: [] },
+    ].map(({ what, scrolls, found }) => {
+      const scroll = `min-height: 0; overflow-y: auto; ${fade}`;
+      return {
+        name: `the action row ${what}`,
+        html: `<div style="position: fixed; bottom: 0; width: 100%; height: 120px; display: flex; flex-direction: column">
+          <div style="flex: 0 1 auto; display: flex; flex-direction: column; ${scrolls === 'wrapper' ? scroll : 'min-height: 0'}">
+            <div style="${scrolls === 'cards' ? `flex: 0 1 auto; ${scroll}` : 'flex: none'}"><div style="height: 200px"></div></div>
+            <div class="row" style="flex: none; font: 16px sans-serif"><button>Call Now</button> <button>Less</button></div>
+          </div>
+          <button ${main('flex: none; width: 100%')}>Arrived</button>
+        </div>`,
+        found,
+        options: { mainButton: '.main', actionRow: '.row' },
+      };
+    }),
     {
       name: 'a value wider than its field',
       html: '<input value="5886 1121 2254 2145" aria-label="Account" style="width: 80px; font: 16px sans-serif">',
