@@ -3,13 +3,18 @@ import { OPENED, TOUR, WALK, openApp, screen, shown, toSignup, tour, walkTo } fr
 import { LANGUAGES } from '../src/app/config/languages';
 import { ELLIPSIS_ALLOWED, GeometryOptions, Measured, findFaults, heightsApart, measureHeights } from './geometry';
 
-/** The root font size, as the system's text size sets it, and the screen: a small phone and a common one. */
+/**
+ * The root font size, as the system's text size sets it, and the screen: a small phone, the
+ * commonest Android and iPhone screens, and a large one.
+ */
 const TEXT_SIZES = [100, 150, 200];
 const SCREENS = [
   { width: 320, height: 568 },
+  { width: 360, height: 640 },
+  { width: 375, height: 667 },
   { width: 412, height: 839 },
 ];
-const AT_REST = { size: 100, ...SCREENS[1] };
+const AT_REST = { size: 100, ...SCREENS[3] };
 
 /** What the walk asks of every state beside the texts and controls. */
 const CHECKS = {
