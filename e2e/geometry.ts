@@ -22,6 +22,11 @@ export interface GeometryOptions {
   keptWhole?: { pattern: string; in?: string }[];
   /** Rows whose parts stand side by side, on one line. */
   oneLine?: string;
+  /**
+   * The entries of a scrolling list (the menu's): while one lies below the list's edge, a text shows
+   * that more lies below, cut by the edge or in the lower half of the edge's fade.
+   */
+  listEntries?: string;
 }
 
 /** One line per fault, naming the text or control in question. */
@@ -31,6 +36,7 @@ export function findFaults({
   actionRow,
   keptWhole = [],
   oneLine,
+  listEntries,
 }: GeometryOptions): string[] {
   const faults: string[] = [];
 
@@ -349,6 +355,33 @@ export function findFaults({
     if (!faded && !bar && !cut) {
       const tag = box.localName + (box.classList.length ? '.' + [...box.classList].slice(0, 2).join('.') : '');
       faults.push(`${tag} scrolls, but nothing shows that more lies below ${label(box.textContent || '')}`);
+    }
+  }
+
+  // ---- A list's hidden entries: a text on screen says so ----
+  if (listEntries) {
+    const entries = [...top.querySelectorAll(listEntries)].filter(shownBox);
+    const hidden = entries.filter((entry) => {
+      const r = entry.getBoundingClientRect();
+      const part = shownPart(entry, r);
+      return !part || part.height < r.height - 1;
+    });
+    const scroller = hidden.length ? [...ancestors(hidden[0])].find((a) => isScroller(getComputedStyle(a), 'y')) : null;
+    if (scroller) {
+      const style = getComputedStyle(scroller);
+      const mask = style.maskImage !== 'none' ? style.maskImage : style.webkitMaskImage;
+      // The fade's depth, from Chromium's and WebKit's computed `calc(100% - N px)`.
+      const band = mask && mask !== 'none' ? parseFloat(/100% - ([\d.]+)px/.exec(mask)?.[1] ?? '0') : 0;
+      const box = scroller.getBoundingClientRect();
+      const edge = box.top + scroller.clientTop + scroller.clientHeight;
+      const texts = seen.filter((s) => entries.some((entry) => within(s.node, entry))).flatMap((s) => s.rects);
+      const cue = texts.some(
+        (r) => r.top < edge - 2 && (r.bottom > edge + 2 || (band > 0 && r.bottom > edge - band / 2)),
+      );
+      if (!cue)
+        faults.push(
+          `list ${label(entries[0].textContent || '')}…: ${hidden.length} entries hidden, with no scroll cue`,
+        );
     }
   }
 

@@ -22,6 +22,7 @@ const CHECKS = {
   // The step's button of the ride screens, the request and the rating.
   mainButton: 'app-ride-main-button ion-button',
   actionRow: 'app-ride-action-row',
+  listEntries: 'ion-menu .menu-entry',
   // Amounts, distances and durations, phone and account numbers, times and dates, and a person's
   // name standing alone.
   keptWhole: [
@@ -151,6 +152,28 @@ test.describe('the geometry check itself', () => {
       html: `<div style="height: 40px; overflow-y: auto; ${fade}"><p style="margin-top: 200px">further down</p></div>`,
       found: [],
     },
+    // A list of entries 50 px apart that ends at the gap between two of them.
+    ...[
+      {
+        what: 'a shallow fade over nothing',
+        depth: 28,
+        found: [/list "one"…: 2 entries hidden, with no scroll cue/],
+      },
+      { what: 'a fade deeper than the gap', depth: 64, found: [] },
+    ].map(({ what, depth, found }) => ({
+      name: `a list with entries below, and ${what}`,
+      html: `<div style="height: 150px; overflow-y: auto; font: 16px/20px sans-serif; mask-image: linear-gradient(#000 calc(100% - ${depth}px), transparent)">${[
+        'one',
+        'two',
+        'three',
+        'four',
+        'five',
+      ]
+        .map((entry) => `<p class="entry" style="margin: 0; padding: 15px 0">${entry}</p>`)
+        .join('')}</div>`,
+      found,
+      options: { listEntries: '.entry' },
+    })),
     {
       name: 'a scrolling box that ends at a line between its rows, without a fade',
       html: '<div style="height: 40px; overflow-y: auto; font: 16px/20px sans-serif"><p style="margin: 0">one</p><p style="margin: 0">two</p><p style="margin: 0">three</p></div>',
