@@ -1,7 +1,8 @@
 /// <reference lib="dom.iterable" />
 // Geometry of the texts and controls on screen, read in the page: what is cut, what overlaps,
-// which word is broken across lines, which control cannot be reached. Self-contained, because
-// Playwright sends it to the page as source.
+// which word is broken across lines, which control cannot be reached. Run by `inPage`
+// (in-page.mjs), which sends each function to the page as source with the tools it takes.
+import type { PageTools } from './in-page.mjs';
 
 /**
  * The texts that end in an ellipsis by design: FAQ titles, ride details labels (a word wider than its
@@ -30,14 +31,10 @@ export interface GeometryOptions {
 }
 
 /** One line per fault, naming the text or control in question. */
-export function findFaults({
-  ellipsisAllowed,
-  mainButton,
-  actionRow,
-  keptWhole = [],
-  oneLine,
-  listEntries,
-}: GeometryOptions): string[] {
+export function findFaults(
+  { ellipsisAllowed, mainButton, actionRow, keptWhole = [], oneLine, listEntries }: GeometryOptions,
+  { everyElement, everyText, topLayer, deepestAt }: PageTools,
+): string[] {
   const faults: string[] = [];
 
   /** The parent in the drawn tree: a slotted node's slot, a shadow root's host. */
@@ -56,14 +53,7 @@ export function findFaults({
     return false;
   };
 
-  // The layer a driver sees on top: the last overlay, else the open menu, else the shown screen.
-  const modals = [...document.querySelectorAll('ion-modal')].filter((m) => m.checkVisibility());
-  const menu = document.querySelector('ion-menu.show-menu');
-  const top =
-    modals.at(-1) ??
-    menu ??
-    [...document.querySelectorAll('ion-nav > .ion-page:not(.ion-page-hidden)')].at(-1) ??
-    document.body;
+  const top = topLayer();
 
   const label = (text: string) => JSON.stringify(text.replace(/\s+/g, ' ').trim().slice(0, 40));
   const isScroller = (style: CSSStyleDeclaration, axis: 'x' | 'y') =>
@@ -85,13 +75,6 @@ export function findFaults({
     return right - left > 1 && bottom - t > 1 ? new DOMRect(left, t, right - left, bottom - t) : null;
   };
 
-  /** Every element of a tree, shadow roots included. */
-  const everyElement = (root: ParentNode, selector = '*'): Element[] => [
-    ...root.querySelectorAll(selector),
-    ...[...root.querySelectorAll('*')].flatMap((host) =>
-      host.shadowRoot ? everyElement(host.shadowRoot, selector) : [],
-    ),
-  ];
   const shownBox = (el: Element) => el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
 
   // ---- The main button and the action row, read before anything is scrolled: in view as the screen comes ----
@@ -118,12 +101,7 @@ export function findFaults({
         .some(([fx, fy]) => {
           const x = r.left + r.width * fx;
           const y = r.top + r.height * fy;
-          let deepest: Element | null = document.elementFromPoint(x, y);
-          while (deepest?.shadowRoot) {
-            const inner = deepest.shadowRoot.elementFromPoint(x, y);
-            if (!inner || inner === deepest) break;
-            deepest = inner;
-          }
+          const deepest = deepestAt(x, y);
           return !deepest || !(within(deepest, el) || within(el, deepest));
         });
       if (covered) faults.push(`${name} is covered`);
@@ -156,16 +134,7 @@ export function findFaults({
   const seen: Seen[] = [];
 
   // ---- Texts ----
-  const texts: Text[] = [];
-  const collect = (root: Node) => {
-    const walker = document.createTreeWalker(root, NodeFilter.SHOW_ELEMENT | NodeFilter.SHOW_TEXT);
-    for (let n: Node | null = walker.currentNode; n; n = walker.nextNode()) {
-      if (n instanceof Text && n.data.trim()) texts.push(n);
-      if (n instanceof Element && n.shadowRoot) collect(n.shadowRoot);
-    }
-  };
-  collect(top);
-
+  const texts = everyText(top).filter((text) => text.data.trim());
   for (const text of texts) {
     const el = text.parentElement ?? (text.parentNode instanceof ShadowRoot ? null : null);
     if (!el || !el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
@@ -289,13 +258,7 @@ export function findFaults({
   }
 
   // ---- Icons: their glyph box takes part in the overlaps ----
-  const icons: Element[] = [];
-  const collectIcons = (root: ParentNode) => {
-    for (const icon of root.querySelectorAll('.material-icons, ion-icon')) icons.push(icon);
-    for (const host of root.querySelectorAll('*')) if (host.shadowRoot) collectIcons(host.shadowRoot);
-  };
-  collectIcons(top);
-  for (const icon of icons) {
+  for (const icon of everyElement(top, '.material-icons, ion-icon')) {
     // The markers belong to the map picture, which the title bar and the footer lie over.
     if (icon.closest('app-ride-map')) continue;
     if (!icon.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
@@ -386,12 +349,7 @@ export function findFaults({
   }
 
   // ---- Inputs: their value or placeholder fits the field ----
-  const fields: (HTMLInputElement | HTMLTextAreaElement)[] = [];
-  const collectFields = (root: ParentNode) => {
-    for (const f of root.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea')) fields.push(f);
-    for (const host of root.querySelectorAll('*')) if (host.shadowRoot) collectFields(host.shadowRoot);
-  };
-  collectFields(top);
+  const fields = everyElement(top, 'input, textarea') as (HTMLInputElement | HTMLTextAreaElement)[];
   const canvas = document.createElement('canvas').getContext('2d')!;
   for (const field of fields) {
     if (field.type === 'hidden' || !field.checkVisibility({ opacityProperty: true, visibilityProperty: true }))
@@ -406,15 +364,10 @@ export function findFaults({
   }
 
   // ---- Controls: each one can be brought into view and is then the element under a tap ----
-  const controls: Element[] = [];
-  const collectControls = (root: ParentNode) => {
-    for (const c of root.querySelectorAll(
-      'ion-button, button:not([disabled]), ion-input, ion-textarea, ion-select, ion-radio, [role="button"], [role="radio"], a[href], ion-item[button]',
-    ))
-      controls.push(c);
-    for (const host of root.querySelectorAll('*')) if (host.shadowRoot) collectControls(host.shadowRoot);
-  };
-  collectControls(top);
+  const controls = everyElement(
+    top,
+    'ion-button, button:not([disabled]), ion-input, ion-textarea, ion-select, ion-radio, [role="button"], [role="radio"], a[href], ion-item[button]',
+  );
   const outer = controls.filter(
     (c) => !controls.some((o) => o !== c && within(c, o) && o.localName.startsWith('ion-')),
   );
@@ -434,12 +387,7 @@ export function findFaults({
       if (!r) return false;
       const x = Math.min(Math.max(r.left + r.width * fx, 1), innerWidth - 1);
       const y = Math.min(Math.max(r.top + r.height * fy, 1), innerHeight - 1);
-      let deepest: Element | null = document.elementFromPoint(x, y);
-      while (deepest?.shadowRoot) {
-        const inner = deepest.shadowRoot.elementFromPoint(x, y);
-        if (!inner || inner === deepest) break;
-        deepest = inner;
-      }
+      const deepest = deepestAt(x, y);
       return !!deepest && (within(deepest, control) || within(control, deepest));
     };
     const reached = inView && points.some(takes);
@@ -462,14 +410,9 @@ export interface Measured {
   lines: number;
 }
 
-/** The heights of the elements matching `selector` in the layer on top (as `findFaults` takes it). Self-contained. */
-export function measureHeights(selector: string): Measured[] {
-  const modals = [...document.querySelectorAll('ion-modal')].filter((m) => m.checkVisibility());
-  const top =
-    modals.at(-1) ??
-    document.querySelector('ion-menu.show-menu') ??
-    [...document.querySelectorAll('ion-nav > .ion-page:not(.ion-page-hidden)')].at(-1) ??
-    document.body;
+/** The heights of the elements matching `selector` in the layer on top. */
+export function measureHeights(selector: string, { everyText, topLayer }: PageTools): Measured[] {
+  const top = topLayer();
   const place = (el: Element) => {
     const path: string[] = [];
     for (let at: Element | null = el; at && at !== top; at = at.parentElement) {
@@ -480,17 +423,12 @@ export function measureHeights(selector: string): Measured[] {
   };
   const lines = (el: Element) => {
     const middles = new Set<number>();
-    const walk = (root: Node) => {
-      const walker = document.createTreeWalker(root, NodeFilter.SHOW_ELEMENT | NodeFilter.SHOW_TEXT);
-      for (let n: Node | null = walker.currentNode; n; n = walker.nextNode()) {
-        if (n instanceof Element && n.shadowRoot) walk(n.shadowRoot);
-        if (!(n instanceof Text) || !n.data.trim()) continue;
-        const range = document.createRange();
-        range.selectNodeContents(n);
-        for (const r of range.getClientRects()) if (r.width > 0.5) middles.add(Math.round((r.top + r.bottom) / 8));
-      }
-    };
-    walk(el);
+    for (const text of everyText(el)) {
+      if (!text.data.trim()) continue;
+      const range = document.createRange();
+      range.selectNodeContents(text);
+      for (const r of range.getClientRects()) if (r.width > 0.5) middles.add(Math.round((r.top + r.bottom) / 8));
+    }
     return middles.size;
   };
   return [...top.querySelectorAll(selector)]
