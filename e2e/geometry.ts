@@ -324,10 +324,12 @@ export function findFaults(
   // ---- A list's hidden entries: a text on screen says so ----
   if (listEntries) {
     const entries = [...top.querySelectorAll(listEntries)].filter(shownBox);
+    // An entry whose text passes the edge of the shown part; the empty part of its box may.
+    const entryTexts = (entry: Element) => seen.filter((s) => within(s.node, entry)).flatMap((s) => s.rects);
     const hidden = entries.filter((entry) => {
       const r = entry.getBoundingClientRect();
       const part = shownPart(entry, r);
-      return !part || part.height < r.height - 1;
+      return !part || entryTexts(entry).some((t) => t.bottom > part.bottom + 1 || t.top < part.top - 1);
     });
     const scroller = hidden.length ? [...ancestors(hidden[0])].find((a) => isScroller(getComputedStyle(a), 'y')) : null;
     if (scroller) {
@@ -337,7 +339,7 @@ export function findFaults(
       const band = mask && mask !== 'none' ? parseFloat(/100% - ([\d.]+)px/.exec(mask)?.[1] ?? '0') : 0;
       const box = scroller.getBoundingClientRect();
       const edge = box.top + scroller.clientTop + scroller.clientHeight;
-      const texts = seen.filter((s) => entries.some((entry) => within(s.node, entry))).flatMap((s) => s.rects);
+      const texts = entries.flatMap(entryTexts);
       const cue = texts.some(
         (r) => r.top < edge - 2 && (r.bottom > edge + 2 || (band > 0 && r.bottom > edge - band / 2)),
       );
