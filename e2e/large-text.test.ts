@@ -314,7 +314,7 @@ test.describe("a field's hint at large text", () => {
     { code: 'ar', hint: 'أدخل البريد الإلكتروني', value: 'driver@example.com' },
   ];
   for (const { code, hint, value } of cases) {
-    test(`${code}: the placeholder while it fits, else the helper text under the field; typing works either way`, async ({
+    test(`${code}: the placeholder while it fits, else the helper text under the field while it is empty`, async ({
       page,
     }) => {
       await openApp(page, code);
@@ -330,12 +330,15 @@ test.describe("a field's hint at large text", () => {
       await expect(input).toHaveAttribute('placeholder', '');
       await expect(helper).toHaveText(hint);
       await expect(input).toHaveAttribute('aria-describedby', (await helper.getAttribute('id'))!);
-      // Reached with the keyboard from the field above it, typed into, and left with the hint in place.
+      // Reached with the keyboard from the field above it and typed into: the hint goes, as a placeholder
+      // does, and comes back once the field is emptied.
       await fields.nth(1).locator('input').first().focus();
       await page.keyboard.press('Tab');
       await expect(input).toBeFocused();
       await page.keyboard.type(value);
       await expect(input).toHaveValue(value);
+      await expect(helper).toHaveCount(0);
+      await input.fill('');
       await expect(helper).toHaveText(hint);
 
       await setting(page, AT_REST);
@@ -344,6 +347,21 @@ test.describe("a field's hint at large text", () => {
       await expect(helper).toHaveCount(0);
     });
   }
+});
+
+test("a filled field shows no hint under it: the profile's values at 200 % on 320 px", async ({ page }) => {
+  await openApp(page, 'en');
+  await walkTo(page, 'my_profile');
+  await setting(page, { size: 200, width: 320, height: 568 });
+  const fields = screen(page, 'ion-input');
+  // The hints no longer fit their fields: they are not placeholders any more.
+  await expect(fields.locator('input[placeholder=""]').first()).toBeAttached();
+  const filledWithHint = await fields.evaluateAll((all) =>
+    all
+      .filter((field) => field.querySelector('input')?.value && field.querySelector('.helper-text'))
+      .map((field) => field.querySelector('input')!.value),
+  );
+  expect(filledWithHint).toEqual([]);
 });
 
 test.describe("a field's value at large text", () => {
