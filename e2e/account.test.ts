@@ -1,5 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { expectRoot, openApp, screen, toSignup, viaMenu } from './app.mjs';
+import { expectRoot, openApp, screen, settle, shown, toSignup, viaMenu } from './app.mjs';
 
 /** From sign-up (it has a menu button) through the menu to the entry `key`'s screen. */
 async function openFromMenu(page: Page, key: string, tag: string, code: string | null = null): Promise<void> {
@@ -73,11 +73,23 @@ test.describe('my rides', () => {
     expect(details[1]).toBe(details[0]);
   });
 
+  test("the ride info cards stand clear of the screen's foot", async ({ page }) => {
+    await openFromMenu(page, 'my_rides', 'page-my_trips');
+    await screen(page).locator('.ride-card').first().click();
+    await expect(shown(page, 'page-trip_info')).toBeVisible();
+    await settle(page);
+    const stack = shown(page, 'page-trip_info').locator('app-ride-card-stack');
+    const box = (await stack.boundingBox())!;
+    expect(page.viewportSize()!.height - (box.y + box.height)).toBeGreaterThanOrEqual(10);
+  });
+
   // "person" has no entry in any catalogue: the word is the key's Latin stand-in in Arabic too.
   for (const code of ['en', 'ar']) {
     test(`${code}: the riders' count reads before its word, as the word runs`, async ({ page }) => {
       await openFromMenu(page, 'my_rides', 'page-my_trips', code);
       await screen(page).locator('.ride-card').first().click();
+      await expect(shown(page, 'page-trip_info')).toBeVisible();
+      await settle(page);
       const column = page
         .locator('ion-nav > page-trip_info:not(.ion-page-hidden) app-ride-details-card .column')
         .nth(1);
