@@ -1,4 +1,5 @@
 import { Locator, Page, expect, test } from '@playwright/test';
+import { brand } from '../src/app/config/brand';
 import { expectMenuOpen, expectRoot, menu, openApp, openMenu, screen, toSignup, viaMenu } from './app.mjs';
 
 /** Sign-in has no menu button; sign-up, pushed by "new user?", has one. */
@@ -143,7 +144,7 @@ test.describe('side menu', () => {
     page,
     context,
   }) => {
-    await context.route('https://nox.example.com/**', (route) =>
+    await context.route(`${brand.makerSite}**`, (route) =>
       route.fulfill({ body: 'maker', contentType: 'text/html' }),
     );
     await openSignup(page);
@@ -151,7 +152,7 @@ test.describe('side menu', () => {
     await openMenu(page);
     const [site] = await Promise.all([context.waitForEvent('page'), menu(page).locator('.developed-by').click()]);
     await site.waitForLoadState();
-    expect(site.url()).toBe('https://nox.example.com/');
+    expect(site.url()).toBe(brand.makerSite);
     await expect(menu(page)).not.toHaveClass(/show-menu/);
     await expect(page.locator('ion-nav > page-signup[data-e2e-old]:not(.ion-page-hidden)')).toBeVisible();
     await expect(page.locator('ion-nav > .ion-page')).toHaveCount(2);

@@ -146,6 +146,7 @@ test('every file made from the brand carries the second one', () => {
 test('nothing of the first brand is left outside the brand file and the sample content', () => {
   const first = themeColours(FIRST.colors);
   // White and black are everybody's; the first brand's own colours, as hex and as channels.
+  const everybodys = (hex: string) => hex !== '#ffffff' && hex !== '#000000';
   const colours = [
     first.background,
     first.card,
@@ -159,7 +160,7 @@ test('nothing of the first brand is left outside the brand file and the sample c
     first.backgroundShade,
     '#1f2126',
     ...Object.values(first.steps),
-  ];
+  ].filter(everybodys);
   const channels = (hex: string) => [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
   const traces = [
     FIRST.name,
@@ -167,8 +168,9 @@ test('nothing of the first brand is left outside the brand file and the sample c
     ...Object.values(FIRST.names as Record<string, string>),
     FIRST.appId,
     FIRST.appId.replaceAll('.', '/'),
+    new URL(FIRST.maker.site).host,
     ...colours,
-    ...[first.background, first.card, first.accent].flatMap((hex) => [
+    ...[first.background, first.card, first.accent].filter(everybodys).flatMap((hex) => [
       channels(hex).join(', '),
       channels(hex).join(' '),
     ]),
@@ -176,8 +178,15 @@ test('nothing of the first brand is left outside the brand file and the sample c
 
   // The demo mode's fixed requests and the marketplace page are the maker's and keep the template's name.
   const MAKERS_OWN = ['product_name=movano', 'zerith_template_movano', 'storvex.example.com/item/movano', 'nox-popup'];
+  // The first brand's own logo files, and the folder that holds them (a buyer's branding/, say).
+  const logoFolders = [FIRST.logo, FIRST.maker.logo]
+    .map((file: string) => file.slice(0, file.lastIndexOf('/') + 1))
+    .filter((folder: string) => folder !== '' && !folder.startsWith('src/'));
   const leftOut = (path: string) =>
     path === 'brand.json' ||
+    path === FIRST.logo ||
+    path === FIRST.maker.logo ||
+    logoFolders.some((folder: string) => path.startsWith(folder)) ||
     path === 'package-lock.json' ||
     /^(README\.md|docs\/|tools\/|e2e\/|dist\/|\.angular\/)/.test(path) ||
     path.endsWith('.test.ts') ||

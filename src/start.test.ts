@@ -85,7 +85,10 @@ describe('the start script', () => {
 
 describe("the index page's outline of sign-in", () => {
   const theme = readFileSync(join(process.cwd(), 'src/theme.scss'), 'utf8');
-  const colour = (name: string) => new RegExp(`--${name}:\\s*(#[0-9a-f]{6})`, 'i').exec(theme)?.[1];
+  // The theme writes a colour's short form (#fff), the page its full one (#ffffff).
+  const full = (colour: string | undefined) =>
+    colour?.length === 4 ? `#${[...colour.slice(1)].map((c) => c + c).join('')}` : colour;
+  const colour = (name: string) => full(new RegExp(`--${name}:\\s*(#[0-9a-f]{6}|#[0-9a-f]{3})\\b`, 'i').exec(theme)?.[1]);
   const style =
     /<style>([\s\S]*?)<\/style>/.exec(readFileSync(join(process.cwd(), 'src/index.html'), 'utf8'))?.[1] ?? '';
   const background = (selector: string) =>

@@ -28,6 +28,30 @@ export const COLOURS = {
 /** Ionic's step colours, from the background (0) toward the text (1000). */
 export const STEPS = [50, 100, 150, 200, 300, 400, 500, 600, 700, 800, 850, 900];
 
+/**
+ * The pairs of colours the app draws text or icons with, as [foreground, background, where]: text must
+ * contrast 4.5:1 with what it stands on, an icon 3:1. `onOnline` is made from the brand (themeColours).
+ */
+export const TEXT_PAIRS = [
+  ['text', 'background', 'text on the screens'],
+  ['text', 'card', 'text on cards'],
+  ['text', 'cardRaised', 'text on a card on a card'],
+  ['subdued', 'background', 'small labels on the screens'],
+  ['subdued', 'card', 'small labels on cards'],
+  ['accent', 'background', 'highlighted values and links'],
+  ['accent', 'card', 'highlighted values on cards'],
+  ['onAccent', 'accent', 'the main buttons and the rating badges'],
+  ['online', 'card', "the wallet's amounts received"],
+  ['offline', 'card', "the wallet's amounts spent"],
+  ['onOnline', 'online', 'the "Go Online" label'],
+];
+export const ICON_PAIRS = [
+  ['online', 'background', 'the online dot'],
+  ['offline', 'background', 'the offline dot'],
+];
+export const TEXT_CONTRAST = 4.5;
+export const ICON_CONTRAST = 3;
+
 const FIELDS = ['$schema', 'name', 'shortName', 'names', 'appId', 'colors', 'logo', 'maker', 'demoMode'];
 const HEX = /^#[0-9a-fA-F]{6}$/;
 // An id both platforms take: Android's package name is the stricter (Java identifiers, no keywords).
@@ -136,15 +160,21 @@ function checkBrand(raw, root, problems) {
     }
   }
 
+  if (Object.keys(COLOURS).every((key) => colors[key] !== undefined)) checkContrast(colors, problems);
+
   const logo = checkLogo(raw.logo, root, problems);
   let maker;
   if (typeof raw.maker !== 'object' || raw.maker === null || Array.isArray(raw.maker)) {
     problems.push('maker: missing');
   } else {
     for (const key of Object.keys(raw.maker)) {
-      if (key !== 'name' && key !== 'logo') problems.push(`maker.${key}: not a field of the maker`);
+      if (!['name', 'logo', 'site'].includes(key)) problems.push(`maker.${key}: not a field of the maker`);
     }
-    maker = { name: text('maker.name', raw.maker.name, 45), logo: checkMakerLogo(raw.maker.logo, root, problems) };
+    maker = {
+      name: text('maker.name', raw.maker.name, 45),
+      logo: checkMakerLogo(raw.maker.logo, root, problems),
+      site: checkSite(raw.maker.site, problems),
+    };
   }
 
   if (typeof raw.demoMode !== 'boolean')
@@ -152,6 +182,27 @@ function checkBrand(raw, root, problems) {
 
   return { name, shortName, names, appId, colors, logo, maker, demoMode: raw.demoMode };
 }
+
+/** Adds a problem for every pair of colours the app draws with that contrasts too little. */
+function checkContrast(colors, problems) {
+  const all = themeColours(colors);
+  const name = (key) => (key === 'onOnline' ? 'the label colour (colors.background or colors.text)' : `colors.${key}`);
+  for (const [pairs, minimum, what] of [
+    [TEXT_PAIRS, TEXT_CONTRAST, 'text'],
+    [ICON_PAIRS, ICON_CONTRAST, 'icons'],
+  ]) {
+    for (const [front, back, where] of pairs) {
+      const ratio = contrast(all[front], all[back]);
+      if (ratio < minimum) {
+        problems.push(
+          `${name(front)} on colors.${back} (${where}): contrast ${floor2(ratio)}:1, below the ${minimum}:1 ${what} need`,
+        );
+      }
+    }
+  }
+}
+/** A ratio shown with two decimals, rounded down so that a ratio just below the need never reads as the need. */
+const floor2 = (ratio) => (Math.floor(ratio * 100) / 100).toFixed(2);
 
 /** A picture file named by the brand: its path from the root, or a problem. */
 function pictureFile(field, value, root, problems) {
@@ -236,6 +287,22 @@ function checkLogo(value, root, problems) {
   return { file, svg, side, square: { tag: square[0], fill: square[4].toLowerCase() } };
 }
 
+/** The maker's site: an https address as the URL parser writes it, which the app opens in the system's browser. */
+function checkSite(value, problems) {
+  let url;
+  try {
+    url = new URL(value);
+  } catch {
+    problems.push(`maker.site: ${JSON.stringify(value) ?? 'missing'} is not an address such as https://example.com/`);
+    return undefined;
+  }
+  if (url.protocol !== 'https:' || url.username !== '' || url.password !== '' || url.href !== value) {
+    problems.push(`maker.site: "${value}" is not an https address as written in full (${url.href})`);
+    return undefined;
+  }
+  return value;
+}
+
 function checkMakerLogo(value, root, problems) {
   const file = pictureFile('maker.logo', value, root, problems);
   if (file === undefined) return undefined;
@@ -245,6 +312,12 @@ function checkMakerLogo(value, root, problems) {
   }
   return { file };
 }
+
+/**
+ * The maker's logo under "Developed by": the menu shows it 140 px wide, so it is drawn 420 px wide (3×, a
+ * dense screen) when its SVG is narrower, and must then be at least 60 px high (20 px on screen).
+ */
+export const MAKER_LOGO = { width: 420, minHeight: 60 };
 
 /** The maker logo's SVG text; checked when drawn (a module runs only then). */
 export async function makerLogoSvg(root, file) {
@@ -267,6 +340,11 @@ export async function checkMakerPicture(root, brand, problems) {
   }
   const drawn = drawable(svg);
   if (drawn.error !== undefined) problems.push(`maker.logo: ${file} is not a picture (${drawn.error})`);
+  else if ((drawn.height * Math.max(drawn.width, MAKER_LOGO.width)) / drawn.width < MAKER_LOGO.minHeight) {
+    problems.push(
+      `maker.logo: ${file} is too wide for its height (${drawn.width} × ${drawn.height}): drawn ${MAKER_LOGO.width} px wide or more, it must be at least ${MAKER_LOGO.minHeight} px high`,
+    );
+  }
 }
 
 // Colours
@@ -280,8 +358,30 @@ const alpha = (colour, percent) =>
   `${colour}${Math.round((percent * 255) / 100)
     .toString(16)
     .padStart(2, '0')}`;
-/** The shortest hex form, as Stylelint wants it in stylesheets. */
-const short = (colour) => (/^#(.)\1(.)\2(.)\3$/.test(colour) ? `#${colour[1]}${colour[3]}${colour[5]}` : colour);
+/** The shortest hex form, as Stylelint wants it in stylesheets: #fff for #ffffff, #fff0 for #ffffff00. */
+const short = (colour) =>
+  /^#(.)\1(.)\2(.)\3((.)\5)?$/.test(colour)
+    ? `#${[1, 3, 5, 7].map((at) => colour[at] ?? '').join('')}`
+    : colour;
+
+/** WCAG's relative luminance of a #rrggbb colour, 0 (black) to 1 (white). */
+const luminance = (colour) => {
+  const [r, g, b] = rgb(colour).map((c) => {
+    const s = c / 255;
+    return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+};
+/** WCAG's contrast ratio of two colours, 1 to 21. */
+export const contrast = (a, b) => {
+  const [lighter, darker] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (lighter + 0.05) / (darker + 0.05);
+};
+/** A light colour: black on it contrasts more than white does. */
+export const isLight = (colour) => contrast(colour, '#000000') > contrast(colour, '#ffffff');
+/** Whichever of `candidates` contrasts most with `on`. */
+const mostContrasting = (on, ...candidates) =>
+  candidates.reduce((best, colour) => (contrast(colour, on) > contrast(best, on) ? colour : best));
 
 /** Every colour the theme uses, made from the brand's. */
 export function themeColours(colors) {
@@ -293,8 +393,11 @@ export function themeColours(colors) {
     steps,
     accentShade: mix(colors.accent, '#000000', 0.12),
     accentTint: mix(colors.accent, '#ffffff', 0.1),
-    // The title bars' shade over the map: the background, half as light.
-    backgroundShade: mix(colors.background, '#000000', 0.5),
+    // The title bars' shade over the map: the background moved half way away from the text (darker on a
+    // dark theme, lighter on a light one), so that the text over it contrasts more than on the background.
+    backgroundShade: mix(colors.background, isLight(colors.background) ? '#ffffff' : '#000000', 0.5),
+    // The "Go Online" label on the online colour.
+    onOnline: mostContrasting(colors.online, colors.background, colors.text),
   };
 }
 
@@ -313,16 +416,17 @@ export function themeStylesheet(colors) {
   --app-accent: ${short(c.accent)};
   --app-accent-contrast: ${short(c.onAccent)};
   --app-online: ${short(c.online)};
+  --app-online-contrast: ${short(c.onOnline)};
   --app-offline: ${short(c.offline)};
   --app-divider: rgb(${space(c.text)} / 12%);
 
   // See-through shades of gradients and lines, as #rrggbbaa: the form the build gives such colours anyway.
-  --app-base-shade-92: ${alpha(c.backgroundShade, 92)};
-  --app-base-shade-55: ${alpha(c.backgroundShade, 55)};
-  --app-base-shade-0: ${alpha(c.backgroundShade, 0)};
-  --app-card-92: ${alpha(c.card, 92)};
-  --app-card-0: ${alpha(c.card, 0)};
-  --app-text-22: ${alpha(c.text, 22)};
+  --app-base-shade-92: ${short(alpha(c.backgroundShade, 92))};
+  --app-base-shade-55: ${short(alpha(c.backgroundShade, 55))};
+  --app-base-shade-0: ${short(alpha(c.backgroundShade, 0))};
+  --app-card-92: ${short(alpha(c.card, 92))};
+  --app-card-0: ${short(alpha(c.card, 0))};
+  --app-text-22: ${short(alpha(c.text, 22))};
 
   // The Arabic font comes first only for Arabic: elsewhere the browser would fetch it to look for Latin glyphs.
   --ion-font-family: roboto, 'Segoe UI', system-ui, sans-serif;
@@ -417,6 +521,8 @@ export function planBrand(root, brand) {
 export const brand = {
   /** The maker's name, beside its logo under the side menu's "Developed by". */
   makerName: ${tsString(brand.maker.name)},
+  /** The maker's site, opened by "Developed by" in the system's browser. */
+  makerSite: ${tsString(brand.maker.site)},
   /** The maker's promotion: the subscribe popup and the buy-app button. */
   demoMode: ${brand.demoMode},
 } as const;

@@ -4,6 +4,8 @@
 export const brand = {
   /** The maker's name, beside its logo under the side menu's "Developed by". */
   makerName: 'Nox',
+  /** The maker's site, opened by "Developed by" in the system's browser. */
+  makerSite: 'https://nox.example.com/',
   /** The maker's promotion: the subscribe popup and the buy-app button. */
   demoMode: true,
 } as const;
