@@ -28,6 +28,13 @@ const walkExpect = expect.configure({ timeout: 10_000 });
  */
 export const catalogue = (code) => JSON.parse(readFileSync(`src/assets/i18n/${code}.json`, 'utf8'));
 
+/**
+ * Whether the brand under test shows the maker's promotion (brand.json's `demoMode`, from the checkout's
+ * root): the subscribe popup and the buy-app button, and the walk's states of them.
+ * @type {boolean}
+ */
+export const DEMO_MODE = JSON.parse(readFileSync('brand.json', 'utf8')).demoMode;
+
 // ---------------------------------------------------------------------------
 // Opening the app
 
@@ -582,20 +589,25 @@ export const WALK = [
   step('menu', 'home', async (page) => {
     await openMenu(page);
   }),
-  step('buyappalert', 'home', async (page) => {
-    await screen(page, '.demo-button').click();
-    await shownOver('page-buyappalert')(page);
-  }),
-  step(
-    'nox_popup',
-    null,
-    async (page) => {
-      await rootAlone('page-signin')(page);
-      await page.clock.fastForward(POPUP_DELAY_MS);
-      await shownOver('page-nox_popup')(page);
-    },
-    { popup: true },
-  ),
+  // The promotion's overlays, shown in demo mode only.
+  ...(DEMO_MODE
+    ? [
+        step('buyappalert', 'home', async (page) => {
+          await screen(page, '.demo-button').click();
+          await shownOver('page-buyappalert')(page);
+        }),
+        step(
+          'nox_popup',
+          null,
+          async (page) => {
+            await rootAlone('page-signin')(page);
+            await page.clock.fastForward(POPUP_DELAY_MS);
+            await shownOver('page-nox_popup')(page);
+          },
+          { popup: true },
+        ),
+      ]
+    : []),
 ];
 
 /** States inside a screen that the gallery leaves out but the checks of every screen read too. */
@@ -648,10 +660,14 @@ function at(name, move) {
  * @type {readonly TourStop[]}
  */
 export const TOUR = [
-  at('nox_popup', async (page) => {
-    await page.clock.fastForward(POPUP_DELAY_MS);
-    await shownOver('page-nox_popup')(page);
-  }),
+  ...(DEMO_MODE
+    ? [
+        at('nox_popup', async (page) => {
+          await page.clock.fastForward(POPUP_DELAY_MS);
+          await shownOver('page-nox_popup')(page);
+        }),
+      ]
+    : []),
   // Here the popup is left (see `tour`).
   at('signin'),
   at('signup'),
@@ -681,8 +697,7 @@ export const TOUR = [
   at('end_trip'),
   at('rate_ride'),
   { move: mainButtonTo(rootAlone('page-home')) },
-  at('buyappalert'),
-  { move: closeOverlay },
+  ...(DEMO_MODE ? [at('buyappalert'), { move: closeOverlay }] : []),
   at('menu'),
   at('my_profile', async (page) => {
     await menuEntry(page, 'my_profile').click();

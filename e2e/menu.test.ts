@@ -144,9 +144,7 @@ test.describe('side menu', () => {
     page,
     context,
   }) => {
-    await context.route(`${brand.makerSite}**`, (route) =>
-      route.fulfill({ body: 'maker', contentType: 'text/html' }),
-    );
+    await context.route(`${brand.makerSite}**`, (route) => route.fulfill({ body: 'maker', contentType: 'text/html' }));
     await openSignup(page);
     await markShown(page);
     await openMenu(page);

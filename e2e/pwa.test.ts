@@ -69,7 +69,7 @@ async function save(page: Page): Promise<void> {
 function filesTheAppMayLoad(): string[] {
   const site = resolve(process.env['APP_DIST'] ?? 'dist/app');
   const assets = readdirSync('src/assets', { recursive: true, withFileTypes: true })
-    .filter((entry) => entry.isFile() && /\.(json|png|svg|webp|jpg|woff2?|ttf)$/.test(entry.name))
+    .filter((entry) => entry.isFile() && /\.(json|png|svg|webp|jpe?g|gif|avif|woff2?|ttf)$/.test(entry.name))
     .map((entry) => `assets/${join(entry.parentPath, entry.name).slice('src/assets/'.length)}`);
   const built = readdirSync(site).filter(
     (name) => /\.(js|css)$/.test(name) && !/^(offline-worker|workbox-[\w-]+)\.js$/.test(name),

@@ -170,10 +170,9 @@ test('nothing of the first brand is left outside the brand file and the sample c
     FIRST.appId.replaceAll('.', '/'),
     new URL(FIRST.maker.site).host,
     ...colours,
-    ...[first.background, first.card, first.accent].filter(everybodys).flatMap((hex) => [
-      channels(hex).join(', '),
-      channels(hex).join(' '),
-    ]),
+    ...[first.background, first.card, first.accent]
+      .filter(everybodys)
+      .flatMap((hex) => [channels(hex).join(', '), channels(hex).join(' ')]),
   ].map((trace) => trace.toLowerCase());
 
   // The demo mode's fixed requests and the marketplace page are the maker's and keep the template's name.

@@ -22,7 +22,8 @@ export const CACHED = [
   'manifest.webmanifest',
   '*.{js,css}',
   'assets/i18n/*.json',
-  'assets/imgs/*.{png,svg,webp,jpg}',
+  // Every picture, wherever under assets/ a brand or a content keeps it.
+  'assets/**/*.{png,svg,webp,jpg,jpeg,gif,avif}',
   'media/*.woff2',
 ];
 

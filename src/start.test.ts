@@ -88,7 +88,8 @@ describe("the index page's outline of sign-in", () => {
   // The theme writes a colour's short form (#fff), the page its full one (#ffffff).
   const full = (colour: string | undefined) =>
     colour?.length === 4 ? `#${[...colour.slice(1)].map((c) => c + c).join('')}` : colour;
-  const colour = (name: string) => full(new RegExp(`--${name}:\\s*(#[0-9a-f]{6}|#[0-9a-f]{3})\\b`, 'i').exec(theme)?.[1]);
+  const colour = (name: string) =>
+    full(new RegExp(`--${name}:\\s*(#[0-9a-f]{6}|#[0-9a-f]{3})\\b`, 'i').exec(theme)?.[1]);
   const style =
     /<style>([\s\S]*?)<\/style>/.exec(readFileSync(join(process.cwd(), 'src/index.html'), 'utf8'))?.[1] ?? '';
   const background = (selector: string) =>

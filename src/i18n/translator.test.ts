@@ -105,6 +105,17 @@ describe('Translator', () => {
     expect(warn).toHaveBeenCalledTimes(1);
   });
 
+  it("titles the page with the app's name in the language shown (brand.json's names)", async () => {
+    const { translator, http } = setUp();
+    const catalogue = (code: string) => readFileSync(join(process.cwd(), `src/assets/i18n/${code}.json`), 'utf8');
+    for (const code of ['ar', 'en']) {
+      const done = apply(translator, code);
+      http.expectOne(`./assets/i18n/${code}.json`).flush(catalogue(code));
+      await done;
+      expect(document.title).toBe(JSON.parse(catalogue(code)).app_title);
+    }
+  });
+
   it('says which language a known catalogue shows', async () => {
     const { translator, http } = setUp();
     const done = apply(translator, 'sp');

@@ -48,6 +48,7 @@ export const TEXT_PAIRS = [
 export const ICON_PAIRS = [
   ['online', 'background', 'the online dot'],
   ['offline', 'background', 'the offline dot'],
+  ['accent', 'map', 'the location dot on the map'],
 ];
 export const TEXT_CONTRAST = 4.5;
 export const ICON_CONTRAST = 3;
@@ -186,7 +187,9 @@ function checkBrand(raw, root, problems) {
 /** Adds a problem for every pair of colours the app draws with that contrasts too little. */
 function checkContrast(colors, problems) {
   const all = themeColours(colors);
-  const name = (key) => (key === 'onOnline' ? 'the label colour (colors.background or colors.text)' : `colors.${key}`);
+  const name = (key) =>
+    ({ onOnline: 'the label colour (colors.background or colors.text)', map: "the map's ground" })[key] ??
+    `colors.${key}`;
   for (const [pairs, minimum, what] of [
     [TEXT_PAIRS, TEXT_CONTRAST, 'text'],
     [ICON_PAIRS, ICON_CONTRAST, 'icons'],
@@ -195,7 +198,7 @@ function checkContrast(colors, problems) {
       const ratio = contrast(all[front], all[back]);
       if (ratio < minimum) {
         problems.push(
-          `${name(front)} on colors.${back} (${where}): contrast ${floor2(ratio)}:1, below the ${minimum}:1 ${what} need`,
+          `${name(front)} on ${name(back)} (${where}): contrast ${floor2(ratio)}:1, below the ${minimum}:1 ${what} need`,
         );
       }
     }
@@ -360,9 +363,7 @@ const alpha = (colour, percent) =>
     .padStart(2, '0')}`;
 /** The shortest hex form, as Stylelint wants it in stylesheets: #fff for #ffffff, #fff0 for #ffffff00. */
 const short = (colour) =>
-  /^#(.)\1(.)\2(.)\3((.)\5)?$/.test(colour)
-    ? `#${[1, 3, 5, 7].map((at) => colour[at] ?? '').join('')}`
-    : colour;
+  /^#(.)\1(.)\2(.)\3((.)\5)?$/.test(colour) ? `#${[1, 3, 5, 7].map((at) => colour[at] ?? '').join('')}` : colour;
 
 /** WCAG's relative luminance of a #rrggbb colour, 0 (black) to 1 (white). */
 const luminance = (colour) => {
@@ -383,6 +384,45 @@ export const isLight = (colour) => contrast(colour, '#000000') > contrast(colour
 const mostContrasting = (on, ...candidates) =>
   candidates.reduce((best, colour) => (contrast(colour, on) > contrast(best, on) ? colour : best));
 
+/**
+ * The city map behind the map screens (tools/pictures/map.svg.mjs): a dark plan under a dark theme, a light
+ * one under a light theme, so that the title bars' shade and the markers read on it as on the background.
+ */
+export function mapColours(colors) {
+  return isLight(colors.background)
+    ? {
+        land: '#e6e8e4',
+        building: '#dcdfda',
+        street: '#fbfbfa',
+        avenue: '#ffffff',
+        boulevard: '#f4efe0',
+        water: '#b9d3ea',
+        bank: '#cfe0ee',
+        park: '#cfe5cc',
+        parkPath: '#e3efe0',
+        tree: '#bcd9b8',
+      }
+    : {
+        land: '#1b1e23',
+        building: '#202329',
+        street: '#2b2f37',
+        avenue: '#353a43',
+        boulevard: '#424751',
+        water: '#13212e',
+        bank: '#182a38',
+        park: '#1a2a21',
+        parkPath: '#243a2d',
+        tree: '#1f3327',
+      };
+}
+
+/** The car marker's paint (tools/pictures/map_car.svg.mjs): the accent, lighter on the roof and the glass. */
+export function carColours(colors) {
+  // Today's amber keeps the shades drawn for it by hand.
+  if (colors.accent === '#ffb300') return { body: '#FFB300', roof: '#FFC940', glass: '#FFD36B' };
+  return { body: colors.accent, roof: mix(colors.accent, '#ffffff', 0.25), glass: mix(colors.accent, '#ffffff', 0.42) };
+}
+
 /** Every colour the theme uses, made from the brand's. */
 export function themeColours(colors) {
   const steps = Object.fromEntries(
@@ -398,6 +438,8 @@ export function themeColours(colors) {
     backgroundShade: mix(colors.background, isLight(colors.background) ? '#ffffff' : '#000000', 0.5),
     // The "Go Online" label on the online colour.
     onOnline: mostContrasting(colors.online, colors.background, colors.text),
+    // The map's ground, under the location dot and the route.
+    map: mapColours(colors).land,
   };
 }
 
@@ -523,6 +565,8 @@ export const brand = {
   makerName: ${tsString(brand.maker.name)},
   /** The maker's site, opened by "Developed by" in the system's browser. */
   makerSite: ${tsString(brand.maker.site)},
+  /** A light background, under a status bar of dark text; a dark one has light text. */
+  lightBackground: ${isLight(colors.background)},
   /** The maker's promotion: the subscribe popup and the buy-app button. */
   demoMode: ${brand.demoMode},
 } as const;
@@ -533,6 +577,11 @@ export const brand = {
     'src/index.html',
     [/<title>[^<]*<\/title>/, () => `<title>${xmlText(brand.name)}</title>`],
     [/(<meta name="theme-color" content=")#[0-9a-f]{6}(")/, (a, b) => `${a}${colors.background}${b}`],
+    // iOS's home-screen web app: light text on a dark bar ("black"), dark text on a light one ("default").
+    [
+      /(<meta name="apple-mobile-web-app-status-bar-style" content=")[a-z-]+(")/,
+      (a, b) => `${a}${isLight(colors.background) ? 'default' : 'black'}${b}`,
+    ],
     [/(\[data-start\] #start-outline \{[^}]*background: )#[0-9a-f]{6}(;)/, (a, b) => `${a}${colors.background}${b}`],
     [/(#start-outline > div \{[^}]*background: )#[0-9a-f]{6}(;)/, (a, b) => `${a}${colors.card}${b}`],
     [/(#start-outline > div \+ div \{[^}]*background: )#[0-9a-f]{6}(;)/, (a, b) => `${a}${colors.accent}${b}`],
@@ -600,6 +649,15 @@ export const brand = {
   change('ios/App/App.xcodeproj/project.pbxproj', [
     /(\n\t{4}PRODUCT_BUNDLE_IDENTIFIER = )[^;]+(;)/g,
     (a, b) => `${a}${brand.appId}${b}`,
+  ]);
+  // The launch screen's background, as Xcode writes a colour: each channel 0 to 1 in up to 17 digits.
+  const channel = (value) => (value / 255).toPrecision(17).replace(/\.?0+$/, '');
+  change('ios/App/App/Base.lproj/LaunchScreen.storyboard', [
+    /(<color key="backgroundColor" red=")[\d.]+(" green=")[\d.]+(" blue=")[\d.]+(" alpha="1" colorSpace="custom" customColorSpace="sRGB"\/>)/,
+    (a, b, c, d) => {
+      const [red, green, blue] = rgb(colors.background).map(channel);
+      return `${a}${red}${b}${green}${c}${blue}${d}`;
+    },
   ]);
   change('ios/App/App/Info.plist', [
     /(<key>CFBundleDisplayName<\/key>\s*<string>)[^<]*(<\/string>)/,

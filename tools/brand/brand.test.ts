@@ -113,7 +113,11 @@ describe('a wrong brand file is refused, naming the field, and nothing is writte
     ['colour left out', today((b) => delete b.colors['online']), ['colors.online: missing is not a colour']],
     ['colour with alpha', today((b) => (b.colors['text'] = '#ffffffcc')), ['colors.text: "#ffffffcc" is not a colour']],
     ['unknown colour', today((b) => (b.colors['primary'] = '#ffb300')), ['colors.primary: not a colour of the theme']],
-    ['wrong step', today((b) => (b.colors['steps'] = { 500: '#7b818' })), ['colors.steps.500: "#7b818" is not a colour']],
+    [
+      'wrong step',
+      today((b) => (b.colors['steps'] = { 500: '#7b818' })),
+      ['colors.steps.500: "#7b818" is not a colour'],
+    ],
     [
       'missing logo',
       today((b) => (b.logo = 'tools/pictures/gone.svg')),
@@ -177,7 +181,10 @@ describe('a wrong brand file is refused, naming the field, and nothing is writte
     [
       'an offline dot on a background of its own shade',
       today((b) => (b.colors = { ...LIGHT, offline: '#ff8a80' })),
-      ["colors.offline on colors.card (the wallet's amounts spent)", 'colors.offline on colors.background (the offline dot)'],
+      [
+        "colors.offline on colors.card (the wallet's amounts spent)",
+        'colors.offline on colors.background (the offline dot)',
+      ],
     ],
     [
       'maker logo too thin to read',
