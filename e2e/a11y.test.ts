@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { ElementHandle, Page, expect, test } from '@playwright/test';
 import { LANGUAGES } from '../src/app/config/languages';
 import {
+  DEMO_MODE,
   MAP_SPOT,
   OPENED,
   WALK,
@@ -349,12 +350,17 @@ test.describe('every action from the keyboard', () => {
 test.describe('overlays hold the focus while shown and give it back when closed', () => {
   const overlays = [
     { tag: 'page-ride_request', from: 'home', trigger: (page: Page) => screen(page, 'img.map'), back: 'Map' },
-    {
-      tag: 'page-buyappalert',
-      from: 'home',
-      trigger: (page: Page) => screen(page).getByRole('button', { name: 'Buy this App' }),
-      back: 'Buy this App',
-    },
+    // The promotion's sheet, in demo mode only.
+    ...(DEMO_MODE
+      ? [
+          {
+            tag: 'page-buyappalert',
+            from: 'home',
+            trigger: (page: Page) => screen(page).getByRole('button', { name: 'Buy this App' }),
+            back: 'Buy this App',
+          },
+        ]
+      : []),
     {
       tag: 'page-rate_ride',
       from: 'end_trip',

@@ -1,5 +1,6 @@
 import { Locator, Page, expect, test } from '@playwright/test';
 import { brand } from '../src/app/config/brand';
+import { SAMPLE_DATA } from '../src/app/data/sample-data';
 import { expectMenuOpen, expectRoot, menu, openApp, openMenu, screen, toSignup, viaMenu } from './app.mjs';
 
 /** Sign-in has no menu button; sign-up, pushed by "new user?", has one. */
@@ -75,9 +76,9 @@ test.describe('side menu', () => {
     await expect(menu(page).locator('.developed-by')).toContainText('Developed by');
     const photo = menu(page).locator('.driver-photo');
     expect(await photo.boundingBox()).toMatchObject({ width: 65, height: 65 });
-    await expect(photo.locator('img')).toHaveAttribute('src', 'assets/imgs/1.png');
-    await expect(menu(page).locator('.driver')).toContainText('Arlo Venn');
-    await expect(menu(page).locator('.driver')).toContainText('Maruti Suzuki WagonR');
+    await expect(photo.locator('img')).toHaveAttribute('src', SAMPLE_DATA.driver.photo);
+    await expect(menu(page).locator('.driver')).toContainText(SAMPLE_DATA.driver.name);
+    await expect(menu(page).locator('.driver')).toContainText(SAMPLE_DATA.driver.car);
     await expect(menu(page)).toHaveAttribute('role', 'navigation');
   });
 

@@ -1,5 +1,9 @@
 import { Locator, expect, test } from '@playwright/test';
+import { SAMPLE_DATA } from '../src/app/data/sample-data';
 import { expectNoOverlay, expectRoot, goHome, mainButton, overlay, requestRide, rideTo, shown } from './app.mjs';
+
+const { ride } = SAMPLE_DATA;
+const toPickup = `${ride.toPickup.distance} ${ride.toPickup.time}`;
 
 /** Clockwise turn of an element, in whole degrees. */
 function turnOf(el: Element): number {
@@ -47,11 +51,11 @@ test.describe('the road of one ride', () => {
     await goHome(page);
     const request = await requestRide(page);
     await expect(request.locator('ion-header')).toContainText('Ride Request Received');
-    await expect(request.locator('ion-header')).toContainText('0:30 sec left');
-    await expect(request.locator('ion-footer')).toContainText('Rafe Odell');
-    await expect(request.locator('ion-footer')).toContainText('2nd avg.World Trade Center, New York');
-    await expect(request.locator('ion-footer')).toContainText('02 km (5 min)');
-    await expect(request.locator('ion-footer')).toContainText('$ 40.50');
+    await expect(request.locator('ion-header')).toContainText(ride.timeLeft);
+    await expect(request.locator('ion-footer')).toContainText(ride.passenger.name);
+    await expect(request.locator('ion-footer')).toContainText(ride.pickup);
+    await expect(request.locator('ion-footer')).toContainText(toPickup);
+    await expect(request.locator('ion-footer')).toContainText(ride.fare);
     // Only the root stack holds home; the request lies over it.
     await expect(page.locator('ion-nav > page-home')).toHaveCount(1);
 
@@ -60,7 +64,7 @@ test.describe('the road of one ride', () => {
     await expectNoOverlay(page);
     const accepted = shown(page, 'page-ride_accepted');
     await expect(accepted.locator('ion-header')).toContainText('Go to Pickup');
-    await expect(accepted.locator('ion-header')).toContainText('02 km (5 min)');
+    await expect(accepted.locator('ion-header')).toContainText(toPickup);
     await expect(mainButton(accepted)).toHaveText('Arrived');
 
     await mainButton(accepted).tap();
@@ -72,7 +76,7 @@ test.describe('the road of one ride', () => {
     await mainButton(start).tap();
     await expectRoot(page, 'page-end_trip');
     const end = shown(page, 'page-end_trip');
-    await expect(end.locator('ion-header h1')).toHaveText('1124, Golden PointStreet, New York');
+    await expect(end.locator('ion-header h1')).toHaveText(ride.dropLines.join(''));
     await expect(mainButton(end)).toHaveText('Swipe to end trip');
 
     await mainButton(end).tap();
@@ -102,7 +106,7 @@ test.describe('the road of one ride', () => {
     await expect(home.getByText('Go to offline')).toBeVisible();
 
     const again = await requestRide(page);
-    await expect(again.locator('ion-header')).toContainText('0:30 sec left');
+    await expect(again.locator('ion-header')).toContainText(ride.timeLeft);
     await expect(page.locator('ion-modal')).toHaveCount(1);
   });
 
@@ -237,8 +241,8 @@ test.describe('rating', () => {
     const submit = mainButton(rating);
     await expect(submit).toHaveText('Submit Review');
     await expect(submit).toHaveCSS('text-transform', 'none');
-    await expect(rating.locator('.profile')).toContainText('(128)');
-    await expect(rating.locator('app-rating-badge')).toHaveText('4.8star');
+    await expect(rating.locator('.profile')).toContainText(`(${ride.passengerRatings})`);
+    await expect(rating.locator('app-rating-badge')).toHaveText(`${ride.passengerRating}star`);
   });
 });
 

@@ -210,7 +210,12 @@ test("the native projects' checks pass on the second brand", () => {
 
 test('sign-in and home show the second brand', async ({ page }, testInfo) => {
   const server = await startStaticServer({ mounts: { '/': join(copy, 'dist/app') } });
+  const requests: string[] = [];
+  page.on('request', (request) => {
+    if (!request.url().startsWith(server.url)) requests.push(request.url());
+  });
   try {
+    await page.clock.install();
     await page.goto(`${server.url}/`);
     const signin = shown(page, 'page-signin');
     await expect(signin.locator('ion-button').nth(1)).toBeVisible();
@@ -222,8 +227,13 @@ test('sign-in and home show the second brand', async ({ page }, testInfo) => {
 
     await onboard(page);
     await expectRoot(page, 'page-home');
-    // Demo mode is off in the second brand: no buy-app button.
+    // Demo mode is off in the second brand: no buy-app button, no popup when its time has long come, and
+    // no request outside the app.
     await expect(shown(page, 'page-home').locator('.demo-button')).toHaveCount(0);
+    await page.clock.fastForward(60_000);
+    await page.waitForTimeout(300);
+    await expect(page.locator('page-nox_popup')).toHaveCount(0);
+    expect(requests).toEqual([]);
     await expect(page.locator('.developed-row img')).toHaveAttribute('alt', SECOND.maker.name);
     await settle(page);
     await page.screenshot({ path: testInfo.outputPath('home.png') });

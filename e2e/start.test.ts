@@ -1,4 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
+import { SAMPLE_DATA } from '../src/app/data/sample-data';
 import { LANGUAGES } from '../src/app/config/languages';
 import { LANGUAGE_KEY, catalogue, expectDirection, expectRoot, openApp, screen } from './app.mjs';
 
@@ -197,6 +198,7 @@ test.describe('sign-up', () => {
   });
 
   test('its selects start on their placeholders every time', async ({ page }) => {
+    test.skip(SAMPLE_DATA.carChoices.car_brand.length === 0, 'the content offers no car brand');
     await openApp(page);
     for (let visit = 0; visit < 2; visit++) {
       await page.locator('page-signin').getByRole('button', { name: 'new user?' }).click();
@@ -204,8 +206,9 @@ test.describe('sign-up', () => {
       const brand = signup.locator('ion-select').nth(1);
       await expect(brand).toContainText('Select Car Brand');
       await brand.click();
-      await page.locator('ion-popover').getByText('Mitsubishi', { exact: true }).click();
-      await expect(brand).toContainText('Mitsubishi');
+      const choice = SAMPLE_DATA.carChoices.car_brand.at(-1)!.text;
+      await page.locator('ion-popover').getByText(choice, { exact: true }).click();
+      await expect(brand).toContainText(choice);
       // The brand does not narrow the models.
       await expect(signup.locator('ion-select').nth(2)).toContainText('Select Car Model');
       await page.waitForTimeout(400);
