@@ -43,7 +43,12 @@ export function themeColours(colors: BrandColours): BrandColours & {
   accentTint: string;
   backgroundShade: string;
   onOnline: string;
+  map: string;
 };
+/** The city map's colours for the brand's background: a dark plan or a light one. */
+export function mapColours(colors: BrandColours): Record<string, string> & { land: string };
+/** The car marker's paint: the accent, lighter on the roof and the glass. */
+export function carColours(colors: BrandColours): { body: string; roof: string; glass: string };
 /** WCAG's contrast ratio of two #rrggbb colours, 1 to 21. */
 export function contrast(a: string, b: string): number;
 /** A light colour: black on it contrasts more than white does. */

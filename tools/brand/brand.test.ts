@@ -174,9 +174,9 @@ describe('a wrong brand file is refused, naming the field, and nothing is writte
       ['colors.accent on colors.background (highlighted values and links): contrast 4.25:1, below the 4.5:1 text need'],
     ],
     [
-      'subdued text as light as the card',
-      today((b) => (b.colors['subdued'] = '#3a3e46')),
-      ['colors.subdued on colors.card (small labels on cards): contrast 1.'],
+      'subdued text in the colour of the cards',
+      today((b) => (b.colors['subdued'] = b.colors['card'])),
+      ['colors.subdued on colors.card (small labels on cards): contrast 1.00:1'],
     ],
     [
       'an offline dot on a background of its own shade',

@@ -13,7 +13,8 @@ export function copyRepository(root, prefix = 'brand-') {
     cwd: root,
     encoding: 'utf8',
   });
-  for (const path of new Set(listed.split('\0').filter(Boolean))) {
+  // node_modules is linked below; git lists it when it is a link itself (as in a copy made here).
+  for (const path of new Set(listed.split('\0').filter((path) => path !== '' && path !== 'node_modules'))) {
     try {
       mkdirSync(dirname(join(copy, path)), { recursive: true });
       copyFileSync(join(root, path), join(copy, path));
