@@ -4,7 +4,7 @@
 // in the comments are checked with the tests (tsconfig.e2e.json).
 /** @import { BrowserContext, Locator, Page } from '@playwright/test' */
 /** @import { PromoMode, ReceivedRequest } from '../tools/promo-server/server.mjs' */
-import { expect } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 
 export const LANGUAGE_KEY = 'CapacitorStorage.zv_default_lang';
@@ -546,6 +546,12 @@ const mainButtonTo = (then) => async (page) => {
   await then(page);
 };
 
+/**
+ * Whether the ride history on screen is empty: a driver reaches ride info from a past ride only.
+ * @param {Page} page
+ */
+const noPastRide = async (page) => (await screen(page, '.ride-card').count()) === 0;
+
 /** Every screen, the menu, every overlay and the expanded footers, each reached from a fresh start. */
 export const WALK = [
   step('signin', null, rootAlone('page-signin')),
@@ -577,6 +583,7 @@ export const WALK = [
   step('my_profile', 'signup', throughMenu('my_profile', 'page-my_profile')),
   step('my_trips', 'signup', throughMenu('my_rides', 'page-my_trips')),
   step('trip_info', 'my_trips', async (page) => {
+    test.skip(await noPastRide(page), 'no past ride in the content: ride info opens from one only');
     await screen(page, '.ride-card').first().click();
     await pushed('page-trip_info')(page);
   }),
@@ -641,6 +648,8 @@ function stateNamed(name) {
  * @typedef {object} TourStop
  * @property {string} [name] a state of the walk; none: a move that only takes the app on
  * @property {(page: Page) => Promise<void>} move from the stop before
+ * @property {(page: Page) => Promise<boolean>} [unreachable] whether the content leaves no way to it (then
+ *   the tour goes on from the stop before)
  */
 
 /**
@@ -704,7 +713,7 @@ export const TOUR = [
     await rootAlone('page-my_profile')(page);
   }),
   at('my_trips'),
-  at('trip_info'),
+  { ...at('trip_info'), unreachable: noPastRide },
   at('reviews'),
   at('wallet'),
   at('promo_code'),
@@ -728,6 +737,7 @@ export async function tour(page, visit, { popup = 'close' } = {}) {
   /** @type {string[]} */
   const seen = [];
   for (const stop of TOUR) {
+    if (await stop.unreachable?.(page)) continue;
     await stop.move(page);
     if (!stop.name) continue;
     const where = (await page.locator('ion-menu.show-menu').count()) ? menu(page) : screen(page);

@@ -1,7 +1,9 @@
 import { Page, expect, test } from '@playwright/test';
 import { readFileSync, readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { SAMPLE_DATA } from '../src/app/data/sample-data';
 import {
+  DEMO_MODE,
   LANGUAGE_KEY,
   MAP_SPOT,
   OPENED,
@@ -84,8 +86,11 @@ function filesTheAppMayLoad(): string[] {
   return [...new Set(files)].sort();
 }
 
-/** Every state of the walk, which the tour visits. */
-const ALL_STATES = [...WALK, ...OPENED].map((step) => step.name).sort();
+/** Every state of the walk, which the tour visits: ride info only where the content has a past ride to open. */
+const ALL_STATES = [...WALK, ...OPENED]
+  .map((step) => step.name)
+  .filter((name) => name !== 'trip_info' || SAMPLE_DATA.pastRides.length > 0)
+  .sort();
 
 test.describe('storage', () => {
   for (const storage of ['methods throw', 'storage refused'] as const) {
@@ -468,7 +473,8 @@ test.describe('installable and offline', () => {
       );
       await save(page);
       expect(seen.sort()).toEqual(ALL_STATES);
-      expect(failed.length).toBeGreaterThanOrEqual(2);
+      // Only the promotion's requests fail, and only in demo mode, which makes them.
+      if (DEMO_MODE) expect(failed.length).toBeGreaterThanOrEqual(2);
       expect(failed.filter((url) => !url.startsWith(PROMO_SERVER))).toEqual([]);
       expect(errors).toEqual([]);
     });
