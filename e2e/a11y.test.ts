@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { ElementHandle, Page, expect, test } from '@playwright/test';
 import { LANGUAGES } from '../src/app/config/languages';
+import { SAMPLE_DATA } from '../src/app/data/sample-data';
 import {
   DEMO_MODE,
   MAP_SPOT,
@@ -276,6 +277,7 @@ test.describe('state of expandable parts and of the language choice', () => {
   });
 
   test('one FAQ entry open at a time, each saying so', async ({ page }) => {
+    test.skip(SAMPLE_DATA.faqs.length < 5, 'the content has fewer than five questions');
     await openApp(page);
     await walkTo(page, 'help');
     const entries = screen(page).locator('.faq');
@@ -314,13 +316,18 @@ test.describe('every action from the keyboard', () => {
       then: 'page-home ion-footer.active',
     },
     { name: 'go-online circle', from: 'offline', target: '.go-online', key: ' ', then: 'ion-nav > page-home' },
-    {
-      name: 'a ride opens its details',
-      from: 'my_trips',
-      target: '.ride-card',
-      key: ' ',
-      then: 'ion-nav > page-trip_info',
-    },
+    // From a past ride, where the content has one.
+    ...(SAMPLE_DATA.pastRides.length === 0
+      ? []
+      : [
+          {
+            name: 'a ride opens its details',
+            from: 'my_trips',
+            target: '.ride-card',
+            key: ' ',
+            then: 'ion-nav > page-trip_info',
+          },
+        ]),
     {
       name: 'a FAQ entry opens',
       from: 'help',

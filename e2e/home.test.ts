@@ -94,6 +94,7 @@ test.describe('home', () => {
     ['ar', 'left'],
   ] as const) {
     test(`${code}: the demo-mode button floats at the ${side} edge; the car keeps its place`, async ({ page }) => {
+      test.skip(!DEMO_MODE, 'demo mode is off in brand.json: no button');
       await goHome(page, code);
       const home = shown(page, 'page-home');
       const viewport = page.viewportSize()!;

@@ -347,7 +347,29 @@ export async function checkMakerPicture(root, brand, problems) {
     problems.push(
       `maker.logo: ${file} is too wide for its height (${drawn.width} × ${drawn.height}): drawn ${MAKER_LOGO.width} px wide or more, it must be at least ${MAKER_LOGO.minHeight} px high`,
     );
+  } else if (HEX.test(brand.colors?.background ?? '')) {
+    // It stands on the menu's background: its drawn parts, on average, must stand out as an icon does.
+    const ink = averageInk(svg);
+    const ratio = ink === undefined ? 1 : contrast(ink, brand.colors.background);
+    if (ratio < ICON_CONTRAST) {
+      problems.push(
+        `maker.logo: ${file} on colors.background (the side menu): contrast ${floor2(ratio)}:1, below the ${ICON_CONTRAST}:1 icons need (draw it ${isLight(brand.colors.background) ? 'dark' : 'light'})`,
+      );
+    }
   }
+}
+
+/** The average colour of an SVG's drawn pixels (those at least half opaque), or undefined when none is. */
+function averageInk(svg) {
+  const pixels = new Resvg(svg, { font: { loadSystemFonts: false } }).render().pixels;
+  const sum = [0, 0, 0];
+  let count = 0;
+  for (let at = 0; at < pixels.length; at += 4) {
+    if (pixels[at + 3] < 128) continue;
+    for (let c = 0; c < 3; c++) sum[c] += pixels[at + c];
+    count += 1;
+  }
+  return count === 0 ? undefined : hex(sum.map((total) => Math.round(total / count)));
 }
 
 // Colours
