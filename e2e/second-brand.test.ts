@@ -93,6 +93,13 @@ test('every file made from the brand carries the second one', () => {
     ]),
   );
   expect(titles).toEqual({ en: name, ar: SECOND.names.ar, sp: name, pt: name, in: name, fr: SECOND.names.fr });
+  // Each language's manifest names the app as its catalogue does.
+  for (const [code, title] of Object.entries(titles)) {
+    const file = code === 'en' ? 'src/manifest.webmanifest' : `src/manifest.${code}.webmanifest`;
+    expect(JSON.parse(read(file)).name, file).toBe(title);
+  }
+  expect(read('ios/App/App/Base.lproj/LaunchScreen.storyboard')).not.toContain('red="0.078431372549019607"');
+  expect(index).toContain('<meta name="apple-mobile-web-app-status-bar-style" content="black" />');
 
   // The synced settings, which the native apps read at run time.
   for (const synced of ['android/app/src/main/assets/capacitor.config.json', 'ios/App/App/capacitor.config.json']) {

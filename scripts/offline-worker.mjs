@@ -19,7 +19,8 @@ export const WORKER = 'offline-worker.js';
 /** What the worker caches at install: everything the app may load, from any screen, in any language. */
 export const CACHED = [
   'index.html',
-  'manifest.webmanifest',
+  // The web manifest of each language.
+  'manifest*.webmanifest',
   '*.{js,css}',
   'assets/i18n/*.json',
   // Every picture, wherever under assets/ a brand or a content keeps it.

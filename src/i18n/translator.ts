@@ -23,8 +23,13 @@ export class Translator {
   async useLanguage(code: string): Promise<string> {
     const catalogue = this.catalogueOf(code);
     await firstValueFrom(this.translate.use(catalogue));
-    // The page's title (the browser's tab, the task switcher) is the app's name in the language shown.
+    // The page's title (the browser's tab, the task switcher) and its manifest (what an install takes)
+    // name the app in the language shown; `npm run brand` writes a manifest for every language.
     this.document.title = this.lookup('app_title');
+    const shown = this.loader.shownFor(catalogue);
+    this.document
+      .querySelector('link[rel="manifest"]')
+      ?.setAttribute('href', shown === 'en' ? 'manifest.webmanifest' : `manifest.${shown}.webmanifest`);
     return this.loader.shownFor(catalogue);
   }
 

@@ -521,6 +521,16 @@ html[lang='ar'] {
 
 // Text edits
 
+/** The web manifest of a language: manifest.webmanifest for English, manifest.<code>.webmanifest for another. */
+const manifestFile = (code) => (code === 'en' ? 'manifest.webmanifest' : `manifest.${code}.webmanifest`);
+
+/** The code, tag and direction of each language, from the start script's copy of the languages' table. */
+function startLanguages(script) {
+  const rows = [...script.matchAll(/\['([\w-]+)', '([\w-]+)', '(ltr|rtl)'\]/g)].map((m) => m.slice(1));
+  if (rows.length === 0) throw new Error('src/start.js: no longer holds its rows of languages');
+  return rows;
+}
+
 /** A string in a TypeScript file, single-quoted. */
 const tsString = (value) => `'${value.replaceAll('\\', '\\\\').replaceAll("'", "\\'")}'`;
 const xmlText = (value) => value.replaceAll('&', '&amp;').replaceAll('<', '&lt;').replaceAll('>', '&gt;');
@@ -618,6 +628,8 @@ export const brand = {
     ]),
     [/(\n {8}--text: )#[0-9a-f]{3,6}(;)/, (before, after) => `${before}${short(colors.text)}${after}`],
   );
+  // The web manifest in English, and one in each other language (manifest.<code>.webmanifest) with the
+  // app's name in it, which the page links to while that language is shown.
   change(
     'src/manifest.webmanifest',
     [/("name": )"[^"]*"/, (a) => `${a}${JSON.stringify(brand.name)}`],
@@ -625,6 +637,19 @@ export const brand = {
     [/("theme_color": )"[^"]*"/, (a) => `${a}"${colors.background}"`],
     [/("background_color": )"[^"]*"/, (a) => `${a}"${colors.background}"`],
   );
+  const manifest = files.at(-1).text;
+  for (const [code, tag, dir] of startLanguages(read('src/start.js'))) {
+    if (code === 'en') continue;
+    files.push({
+      path: `src/${manifestFile(code)}`,
+      text: edit(
+        `src/${manifestFile(code)}`,
+        manifest,
+        /("name": )"[^"]*"(,\s*"short_name": "[^"]*",\s*"lang": )"[^"]*"(,\s*"dir": )"[^"]*"/,
+        (a, b, c) => `${a}${JSON.stringify(brand.names[code] ?? brand.name)}${b}"${tag}"${c}"${dir}"`,
+      ),
+    });
+  }
   for (const code of LANGUAGES) {
     change(`src/assets/i18n/${code}.json`, [
       /("app_title": )"(?:[^"\\]|\\.)*"/,
