@@ -18,6 +18,7 @@ import {
   shown,
   toSignup,
   catalogue,
+  subscribeInPopup,
   tour,
   viaMenu,
   watchErrors,
@@ -143,7 +144,7 @@ test.describe('storage', () => {
           typed.push(text);
         }
       },
-      { popup: 'subscribed' },
+      { leavePopup: subscribeInPopup('subscribed') },
     );
     await save(page);
     expect(seen.sort()).toEqual(ALL_STATES);
@@ -318,7 +319,7 @@ test.describe('content security policy', () => {
           await page.evaluate(() => document.fonts.ready);
           expect(errors, `on ${name}`).toEqual([]);
         },
-        { popup: 'subscribed' },
+        { leavePopup: subscribeInPopup('subscribed') },
       );
       await save(page);
       expect(errors).toEqual([]);
@@ -480,7 +481,7 @@ test.describe('installable and offline', () => {
             )
             .toEqual([]);
         },
-        { popup: 'refused' },
+        { leavePopup: subscribeInPopup('refused') },
       );
       await save(page);
       expect(seen.sort()).toEqual(ALL_STATES);
