@@ -118,7 +118,7 @@ test.describe('side menu', () => {
       {
         text: 'FAQs',
         tag: 'page-help',
-        change: (shown: Locator) => shown.locator('.faq').nth(2).click(),
+        change: (shown: Locator) => shown.locator('.faq').last().click(),
         changed: (shown: Locator) => shown.locator('.faq.active'),
       },
     ];

@@ -40,7 +40,8 @@ async function expectCollapsed(footer: Locator, collapsed: boolean): Promise<voi
     else await expect(footer.locator(card)).toBeVisible();
   }
   const stack = (await footer.locator('app-ride-card-stack').boundingBox())!;
-  if (collapsed) expect(stack.height).toBe(96);
+  // Collapsed, the stack is as tall as the passenger card alone (96 px with a one-line name).
+  if (collapsed) expect(stack.height).toBe((await footer.locator('app-passenger-card').boundingBox())!.height);
   else expect(stack.height).toBeGreaterThan(200);
   // The arrow points down while expanded.
   await expect.poll(() => control.locator('.arrow').evaluate(turnOf).then(Math.abs)).toBe(collapsed ? 0 : 180);
