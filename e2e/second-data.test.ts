@@ -107,7 +107,7 @@ function read(where: Locator): Promise<Seen> {
 test("every state shows the provider's values and none of the template's samples", async ({ page }) => {
   test.setTimeout(120_000);
   const { value: someDefault } = DEFAULTS.find((leaf) => leaf.path === 'driver.name')!;
-  expect(someDefault, 'the check knows the sample content').toBe('Arlo Venn');
+  expect(someDefault, 'the check knows the sample content').toBe(DEFAULT.driver.name);
 
   await openWithClock(page, 'en');
   const drawnTexts: string[] = [];

@@ -55,7 +55,7 @@ test.describe('start-up', () => {
     await openApp(page);
     const signin = page.locator('page-signin');
     await expect(signin.getByText('Sign in with phone number')).toBeVisible();
-    await expect(signin.locator('ion-input input')).toHaveValue('+1 987 654 3210');
+    await expect(signin.locator('ion-input input')).toHaveValue(SAMPLE_DATA.driver.phone);
     await expect(signin.getByText('Phone Number', { exact: true })).toBeVisible();
     await expectDirection(page, 'ltr', 'en');
     await expectMenuOnSignup(page, 'left');
@@ -65,7 +65,7 @@ test.describe('start-up', () => {
     await openApp(page, 'ar');
     await expectDirection(page, 'rtl', 'ar');
     const signin = page.locator('page-signin');
-    await expect(signin.locator('ion-input input')).toHaveValue('+1 987 654 3210');
+    await expect(signin.locator('ion-input input')).toHaveValue(SAMPLE_DATA.driver.phone);
     await expect(signin.locator('.header-title p')).not.toHaveText('Sign in with phone number');
     // The floating label sits at the top right.
     const label = await signin.locator('ion-input .label-text-wrapper').boundingBox();

@@ -38,8 +38,8 @@ const BAD_PICTURES: Record<string, string> = {
   'bad/no-view-box.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="512" height="512"><rect width="512" height="512" fill="#123456"/></svg>',
   'bad/broken.svg': 'a drawing, in words',
-  'bad/dark.svg':
-    '<svg xmlns="http://www.w3.org/2000/svg" width="420" height="100" viewBox="0 0 420 100"><rect width="420" height="100" fill="#1b1d21"/></svg>',
+  // In the brand's own background colour.
+  'bad/unseen.svg': `<svg xmlns="http://www.w3.org/2000/svg" width="420" height="100" viewBox="0 0 420 100"><rect width="420" height="100" fill="${String(TODAY.colors['background'])}"/></svg>`,
   'bad/thin.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="800" height="40" viewBox="0 0 800 40"><rect width="800" height="40" fill="#fff"/></svg>',
   'bad/number.svg.mjs': 'export default 42;\n',
@@ -190,11 +190,8 @@ describe('a wrong brand file is refused, naming the field, and nothing is writte
     ],
     [
       'maker logo in the colour of the menu',
-      today((b) => {
-        b.maker['logo'] = 'bad/dark.svg';
-        b.colors['background'] = '#14161b';
-      }),
-      ['maker.logo: bad/dark.svg on colors.background (the side menu): contrast 1.', '(draw it light)'],
+      today((b) => (b.maker['logo'] = 'bad/unseen.svg')),
+      ['maker.logo: bad/unseen.svg on colors.background (the side menu): contrast 1.00:1, below the 3:1 icons need'],
     ],
     [
       'maker logo too thin to read',
