@@ -1,6 +1,16 @@
 import { Locator, expect, test } from '@playwright/test';
 import { SAMPLE_DATA } from '../src/app/data/sample-data';
-import { expectNoOverlay, expectRoot, goHome, mainButton, overlay, requestRide, rideTo, shown } from './app.mjs';
+import {
+  catalogue,
+  expectNoOverlay,
+  expectRoot,
+  goHome,
+  mainButton,
+  overlay,
+  requestRide,
+  rideTo,
+  shown,
+} from './app.mjs';
 
 const { ride } = SAMPLE_DATA;
 const toPickup = `${ride.toPickup.distance} ${ride.toPickup.time}`;
@@ -126,9 +136,9 @@ test.describe('the road of one ride', () => {
         const control = footer.getByRole('button', { name: 'More' });
         await control.tap();
         await expectCollapsed(footer, false);
-        await expect(footer.locator('app-ride-info-card')).toContainText('08 km(12 min)');
-        await expect(footer.locator('app-ride-details-card')).toHaveText(
-          /Payment via\s*account_balance_wallet\s*Wallet/,
+        await expect(footer.locator('app-ride-info-card')).toContainText(`${ride.distance}${ride.time}`);
+        await expect(footer.locator('app-ride-details-card')).toContainText(
+          new RegExp(`Payment via\\s*account_balance_wallet\\s*${catalogue('en')[ride.paymentKey]}`),
         );
         await footer.getByRole('button', { name: 'Less' }).tap();
         await expectCollapsed(footer, true);
