@@ -1,12 +1,30 @@
+import type { ICruiseResult } from 'dependency-cruiser';
+import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { cruiseArchitecture, violationsOf } from './architecture.mjs';
+
+/** Each import against a rule, as `rule: from → to`, by dependency-cruiser's command line in `dir`, as `npm run lint` runs it. */
+function violationsIn(dir: string): string[] {
+  const cli = resolve('node_modules/.bin/depcruise');
+  const config = resolve('.dependency-cruiser.mjs');
+  let json: string;
+  try {
+    json = execFileSync(cli, ['src', '--config', config, '--output-type', 'json'], { cwd: dir, encoding: 'utf8' });
+  } catch (error) {
+    // It exits with the number of errors found, its report written all the same.
+    json = (error as { stdout: string }).stdout;
+  }
+  const result = JSON.parse(json) as ICruiseResult;
+  return result.summary.violations.map(({ rule, from, to }) => `${rule.name}: ${from} → ${to}`);
+}
 
 // A small tree laid out as the app is, with one planted import against each rule beside the
 // imports the floors allow (the screens' type-only use of the shell's table among them).
 const FIXTURE: Record<string, string> = {
+  // The rules read the app's tsconfig.app.json; the fixture's takes TypeScript's defaults.
+  'tsconfig.app.json': '{}',
   'src/main.ts': "import { appProviders } from './app/shell/app-providers';\nexport const main = appProviders;",
   'src/app/shell/app-providers.ts':
     "import { screens } from './screens';\nimport { appConfig } from '../config/app-config';\nexport const appProviders = [screens, appConfig];",
@@ -40,12 +58,12 @@ const FIXTURE: Record<string, string> = {
 describe('the architecture rules', () => {
   let found: string[];
   const fixture = mkdtempSync(join(tmpdir(), 'architecture-'));
-  beforeAll(async () => {
+  beforeAll(() => {
     for (const [path, text] of Object.entries(FIXTURE)) {
       mkdirSync(dirname(join(fixture, path)), { recursive: true });
       writeFileSync(join(fixture, path), `${text}\n`);
     }
-    found = violationsOf(await cruiseArchitecture(fixture));
+    found = violationsIn(fixture);
   });
   afterAll(() => rmSync(fixture, { recursive: true, force: true }));
 

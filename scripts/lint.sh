@@ -10,5 +10,5 @@ npx stylelint "src/**/*.scss" || status=1
 npx tsc --noEmit -p tsconfig.test.json || status=1
 npx tsc --noEmit -p tsconfig.e2e.json || status=1
 npx tsc --noEmit -p tools/tsconfig.json || status=1
-node scripts/architecture.mjs || status=1
+npx depcruise src --config .dependency-cruiser.mjs || status=1
 exit $status
