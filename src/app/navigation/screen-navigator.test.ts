@@ -219,6 +219,33 @@ describe('ScreenNavigator', () => {
       }
     });
 
+    it('drops a tap made while taps were held that the busy page hands over only after they are let through', async () => {
+      const { navigator } = setUp();
+      const button = document.body.appendChild(document.createElement('button'));
+      const taken: string[] = [];
+      button.addEventListener('click', (event) =>
+        taken.push(event.type + (event.defaultPrevented ? ' prevented' : '')),
+      );
+      /** A click as the browser hands it over: made at `madeAt` (the clock of `performance.now()`), by a finger or a key. */
+      const click = (madeAt: number, by: 'finger' | 'key') => {
+        const event = new MouseEvent('click', { bubbles: true, cancelable: true, detail: by === 'finger' ? 1 : 0 });
+        Object.defineProperty(event, 'timeStamp', { value: madeAt });
+        button.dispatchEvent(event);
+      };
+      try {
+        const tappedDuring = performance.now();
+        await navigator.push('signup');
+        expect(document.documentElement.classList).not.toContain(TAPS_HELD_CLASS);
+        click(tappedDuring, 'finger');
+        expect(taken).toEqual([]);
+        click(tappedDuring, 'key');
+        click(performance.now() + 1, 'finger');
+        expect(taken).toEqual(['click', 'click']);
+      } finally {
+        button.remove();
+      }
+    });
+
     it('settles once every running verb is over', async () => {
       const { navigator, transitions } = setUp({ held: true });
       let settled = false;

@@ -89,6 +89,24 @@ export class ScreenNavigator {
   private quietUntil = 0;
   private shieldTimer?: ReturnType<typeof setTimeout>;
   private reloading = false;
+  /** When taps were last let through again (`performance.now()`, the clock of events' `timeStamp`). */
+  private tapsFreedAt = 0;
+
+  constructor() {
+    // A tap made while taps were held reaches the page only later when the page was busy, after the
+    // layer has gone: the new screen would take it. Such a click, older than the moment taps were let
+    // through, is dropped. Keys make clicks of `detail` 0, which are never held.
+    this.document.addEventListener(
+      'click',
+      (event) => {
+        if (event.detail > 0 && event.timeStamp < this.tapsFreedAt) {
+          event.preventDefault();
+          event.stopImmediatePropagation();
+        }
+      },
+      { capture: true },
+    );
+  }
 
   /** Hands over the root stack once the root layout has rendered it. */
   attachRoot(stack: NavStack): void {
@@ -203,6 +221,7 @@ export class ScreenNavigator {
       this.shieldTimer = setTimeout(() => this.liftShield(), left);
     } else if (this.running === 0) {
       this.document.documentElement.classList.remove(TAPS_HELD_CLASS);
+      this.tapsFreedAt = performance.now();
     }
   }
 
