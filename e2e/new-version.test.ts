@@ -56,8 +56,9 @@ test('a screen of the running version gone from the server: one reload, then the
   );
   await shown(page, 'page-signin').locator('ion-button').first().click();
   await expect.poll(() => loads).toBe(2);
-  await expect(shown(page, 'page-signin')).toBeVisible();
-  await toSignup(page);
+  // The new version opens what the tap asked for, above sign-in.
+  await expect(shown(page, 'page-signup')).toBeVisible();
+  await expect(page.locator('ion-nav > .ion-page')).toHaveCount(2);
   // The browser reports each missing file; nothing else goes wrong, and nothing is left uncaught.
   expect(errors.filter((e) => !e.includes('status of 404'))).toEqual([]);
 });

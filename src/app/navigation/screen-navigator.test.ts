@@ -14,7 +14,7 @@ import {
   TAP_GUARD_MS,
   TAPS_HELD_CLASS,
 } from './screen-navigator';
-import { RELOADED_AT } from '../platform/new-version';
+import { ASKED_BEFORE_RELOAD, RELOADED_AT } from '../platform/new-version';
 import { settle } from '../../testing/fakes';
 
 class Home {}
@@ -354,6 +354,37 @@ describe('ScreenNavigator', () => {
       expect(document.documentElement.classList).not.toContain(NAVIGATING_CLASS);
       await navigator.push('signup');
       expect(log).toEqual(['push:Signup']);
+    });
+
+    it('keeps the screen the tap asked for, and the popup that came by itself not', async () => {
+      const { navigator } = setUp({ loaders: { wallet: gone, nox_popup: gone } });
+      await navigator.replaceRoot('wallet');
+      expect(JSON.parse(sessionStorage.getItem(ASKED_BEFORE_RELOAD)!)).toEqual({
+        verb: 'replaceRoot',
+        screen: 'wallet',
+      });
+      sessionStorage.clear();
+      await navigator.presentModal('nox_popup', { fromTap: false });
+      expect(sessionStorage.getItem(ASKED_BEFORE_RELOAD)).toBeNull();
+    });
+
+    // After the reload: what the entry says, and what the new page does.
+    it.each([
+      [{ verb: 'push', screen: 'signup' }, ['push:Signup']],
+      [{ verb: 'replaceRoot', screen: 'signup' }, ['setRoot:Signup:animated']],
+      [{ verb: 'presentModal', screen: 'signup' }, ['present:Signup']],
+      [{ verb: 'push', screen: 'no_such_screen' }, []],
+      [{ verb: 'push', screen: 'constructor' }, []],
+      [{ verb: 'pop', screen: 'signup' }, []],
+      ['not json', []],
+    ])('after the reload, %j opens %j, once', async (entry, opened) => {
+      sessionStorage.setItem(ASKED_BEFORE_RELOAD, typeof entry === 'string' ? entry : JSON.stringify(entry));
+      const { navigator, log } = setUp();
+      await navigator.openAskedBeforeReload();
+      await navigator.openAskedBeforeReload();
+      expect(log).toEqual(opened);
+      expect(sessionStorage.getItem(ASKED_BEFORE_RELOAD)).toBeNull();
+      document.documentElement.classList.remove(NAVIGATING_CLASS, TAPS_HELD_CLASS);
     });
 
     it('does not reload for other failures', async () => {
