@@ -38,6 +38,11 @@ const FIXTURE: Record<string, string> = {
   'src/app/platform/ready.ts': "import { KEY } from '../config/constants';\nexport const ready = KEY;",
   'src/app/platform/chrome.ts': "import { frame } from '../frame/frame';\nexport const chrome = frame;",
   'src/app/config/constants.ts': 'export const KEY = 1;',
+  'src/app/data/sample-data.ts': "export const SAMPLE_DATA = { driver: 'A' };",
+  'src/app/data/app-data.ts': "import { SAMPLE_DATA } from './sample-data';\nexport const APP_DATA = SAMPLE_DATA;",
+  'src/pages/wallet/wallet.page.ts':
+    "import { SAMPLE_DATA } from '../../app/data/sample-data';\nimport { APP_DATA } from '../../app/data/app-data';\n" +
+    'export class WalletPage { rows = [SAMPLE_DATA, APP_DATA]; }',
   'src/app/frame/frame.ts': "import { HomePage } from '../../pages/home/home.page';\nexport const frame = HomePage;",
   'src/app/side-menu/side-menu.ts': "import { screens } from '../shell/screens';\nexport const menu = screens;",
   'src/app/ride/map.ts': "import { marker } from './marker';\nexport const map = () => marker;",
@@ -76,6 +81,7 @@ describe('the architecture rules', () => {
     ['screens-apart', 'src/pages/signup/signup.page.ts → src/pages/home/home.page.ts'],
     ['screens-apart', 'src/promo/nox_popup/nox_popup.page.ts → src/i18n/managelanguage/managelanguage.page.ts'],
     ['shell-on-top', 'src/pages/signup/signup.page.ts → src/app/shell/app-providers.ts'],
+    ['sample-data-through-the-provider', 'src/pages/wallet/wallet.page.ts → src/app/data/sample-data.ts'],
     ['screen-table-as-type-only', 'src/app/side-menu/side-menu.ts → src/app/shell/screens.ts'],
   ];
 
