@@ -3,7 +3,7 @@ import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { planBrand, readBrand } from './brand.mjs';
-import { copyRepository, treeDigest } from './repo-copy.mjs';
+import { copyRepository, treeDigest } from './repo-copy';
 
 // The brand file and `npm run brand`, on a copy of the repository: the brand of today writes
 // exactly the committed files, and a wrong field is refused with a message naming it, before
