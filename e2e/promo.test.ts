@@ -196,6 +196,41 @@ test.describe('subscribe popup', () => {
     expect(layout.backdrop.replace(/\s/g, '')).toBe('rgb(000/66%)');
   });
 
+  test('at 200 % text the hint moved under the field stands out as the other texts do', async ({ page }) => {
+    await page.setViewportSize({ width: 412, height: 915 });
+    await showPopup(page);
+    await page.evaluate(() => (document.documentElement.style.fontSize = '200%'));
+    const hint = popup(page).locator('ion-input .helper-text');
+    await expect(hint).toHaveText('Enter your email address');
+    // The text's colour against the first opaque background behind it, up through slots and shadow roots.
+    const ratio = await hint.evaluate((text) => {
+      const rgb = (colour: string) => colour.match(/[\d.]+/g)!.map(Number);
+      const luminance = (colour: string) => {
+        const [r, g, b] = rgb(colour).map((c) => {
+          const v = c / 255;
+          return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+        });
+        return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+      };
+      let el: Node | null = text;
+      let back = 'rgb(255, 255, 255)';
+      while (el) {
+        if (el instanceof Element) {
+          const colour = getComputedStyle(el).backgroundColor;
+          if ((rgb(colour)[3] ?? 1) === 1) {
+            back = colour;
+            break;
+          }
+        }
+        el = el instanceof Element && el.assignedSlot ? el.assignedSlot : (el.parentNode ?? null);
+        if (el instanceof ShadowRoot) el = el.host;
+      }
+      const [hi, lo] = [luminance(getComputedStyle(text).color), luminance(back)].sort((x, y) => y - x);
+      return (hi + 0.05) / (lo + 0.05);
+    });
+    expect(ratio).toBeGreaterThanOrEqual(4.5);
+  });
+
   // As many accepted forms as refused ones; the blanks and the letter outside ASCII are what the
   // browser's own e-mail input would trim or convert before the check.
   const addresses: [string, boolean][] = [
