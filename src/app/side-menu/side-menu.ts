@@ -15,6 +15,7 @@ import { ControlNamePipe } from '../../i18n/control-name.pipe';
 import { APP_DATA } from '../data';
 import { ScreenNavigator, type ScreenName } from '../navigation/screen-navigator';
 import { ExternalBrowser } from '../platform/external-browser';
+import { MoreBelow } from '../frame/more-below';
 
 /** What a menu entry does: shows a screen as the new root, or opens the maker's site. */
 export type MenuAction = ScreenName | 'developedBy';
@@ -43,6 +44,7 @@ export const MENU_ENTRIES: readonly MenuEntry[] = [
   selector: 'app-side-menu',
   imports: [
     IonContent,
+    MoreBelow,
     IonList,
     IonItem,
     IonLabel,
