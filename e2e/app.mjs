@@ -568,6 +568,23 @@ const mainButtonTo = (then) => async (page) => {
  */
 const noPastRide = async (page) => (await screen(page, '.ride-card').count()) === 0;
 
+/** A state the content leaves no way to: the gallery leaves its picture out. */
+export class Unreachable extends Error {}
+
+/**
+ * Stops a move where the content leaves no way on: a test is skipped, a walk outside a test (the
+ * gallery's) gets `Unreachable`, since Playwright's skip works inside a test only.
+ * @param {string} why
+ */
+function noWay(why) {
+  try {
+    test.info();
+  } catch {
+    throw new Unreachable(why);
+  }
+  test.skip(true, why);
+}
+
 /** Every screen, the menu, every overlay and the expanded footers, each reached from a fresh start. */
 export const WALK = [
   step('signin', null, rootAlone('page-signin')),
@@ -599,7 +616,7 @@ export const WALK = [
   step('my_profile', 'signup', throughMenu('my_profile', 'page-my_profile')),
   step('my_trips', 'signup', throughMenu('my_rides', 'page-my_trips')),
   step('trip_info', 'my_trips', async (page) => {
-    test.skip(await noPastRide(page), 'no past ride in the content: ride info opens from one only');
+    if (await noPastRide(page)) noWay('no past ride in the content: ride info opens from one only');
     await screen(page, '.ride-card').first().click();
     await pushed('page-trip_info')(page);
   }),

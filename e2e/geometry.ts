@@ -440,13 +440,15 @@ export function measureHeights(selector: string, { everyText, topLayer }: PageTo
 
 /**
  * The forms and cards of one state whose height in `other` (a language) differs from `base` by more than
- * `tolerance` px, where their texts run on as many lines in both.
+ * `tolerance` px, or a pixel a line where they hold more lines than that, where their texts run on as
+ * many lines in both. A line of Latin text on an Arabic page takes both fonts' extents, about a pixel
+ * more than on an English one: a card with long names and addresses adds it up line by line.
  */
 export function heightsApart(base: Measured[], other: Measured[], tolerance: number): string[] {
   const theirs = new Map(other.map((m) => [m.place, m]));
   return base.flatMap((m) => {
     const o = theirs.get(m.place);
-    if (!o || o.lines !== m.lines || Math.abs(o.height - m.height) <= tolerance) return [];
+    if (!o || o.lines !== m.lines || Math.abs(o.height - m.height) <= Math.max(tolerance, m.lines)) return [];
     return [`${m.place}: ${o.height} px against ${m.height} px`];
   });
 }

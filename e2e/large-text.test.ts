@@ -305,6 +305,14 @@ test('the heights check: a card whose lines are looser in one language than in t
   ]);
   // A text that wraps onto another line in one language is not held to the other's height.
   expect(heightsApart(base, await measure(card('1.2', 'a first line that takes two lines here')), 4)).toEqual([]);
+  // Eight lines, each a pixel looser: a pixel a line; each two pixels looser: too loose.
+  const lines = (lineHeight: string) =>
+    `<div class="card" style="width: 200px; font: 16px/${lineHeight} sans-serif">${'<p style="margin: 0">line</p>'.repeat(8)}</div>`;
+  const eight = await measure(lines('20px'));
+  expect(heightsApart(eight, await measure(lines('21px')), 4)).toEqual([]);
+  expect(heightsApart(eight, await measure(lines('22px')), 4)).toEqual([
+    expect.stringMatching(/^div: 176 px against 160 px$/),
+  ]);
 });
 
 test.describe("a field's hint at large text", () => {

@@ -1,5 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { openApp, screen, settle, walkTo } from './app.mjs';
+import { SAMPLE_DATA } from '../src/app/data/sample-data';
+import { isTemplateContent } from '../src/testing/template-content';
 
 // A scrolling screen fades at its lower edge while more of it lies below, and only then.
 
@@ -25,7 +27,13 @@ test.describe("a list's fade at its lower edge", () => {
       await openApp(page, 'en');
       await walkTo(page, state);
       await settle(page);
-      await expect.poll(() => fadeOf(page)).toMatch(long ? /gradient/ : /^none$/);
+      // The template's lists are longer than the screen; another content's may be short or empty.
+      const scrolls = await screen(page, 'ion-content').evaluate((content) => {
+        const box = content.shadowRoot!.querySelector('.inner-scroll')!;
+        return box.scrollHeight > box.clientHeight + 1;
+      });
+      if (isTemplateContent(SAMPLE_DATA)) expect(scrolls).toBe(long);
+      await expect.poll(() => fadeOf(page)).toMatch(scrolls ? /gradient/ : /^none$/);
       await screen(page, 'ion-content').evaluate((content) =>
         (content as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0),
       );

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { TOUR, openApp, tour } from '../app.mjs';
+import { SAMPLE_DATA } from '../../src/app/data/sample-data';
 import { ELLIPSIS_ALLOWED, findFaults } from '../geometry';
 import { inPage, layoutAtRest } from '../in-page.mjs';
 import { WebKitPage, WebKitSession, pageFaults } from './webkit-page';
@@ -110,7 +111,9 @@ test.describe('every state in WebKit', () => {
             }
             await textSize(page, 100);
           });
-          expect(seen).toEqual(TOUR.flatMap((stop) => stop.name ?? []));
+          // Ride info opens from a past ride only.
+          const reachable = (name: string) => name !== 'trip_info' || SAMPLE_DATA.pastRides.length > 0;
+          expect(seen).toEqual(TOUR.flatMap((stop) => stop.name ?? []).filter(reachable));
           const reported = await pageFaults(session);
           expect([...reported.map((f) => `${f.kind}: ${f.text}`), ...faults]).toEqual([]);
         } finally {

@@ -23,7 +23,7 @@ import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { openApp } from '../../e2e/app.mjs';
+import { Unreachable, openApp } from '../../e2e/app.mjs';
 import { chromiumPath } from '../chromium.mjs';
 import { optionsOf } from '../options.mjs';
 import { productionBuild } from '../production-build.mjs';
@@ -179,9 +179,19 @@ async function main() {
           try {
             file = await shoot(browser, base, job.lang, job.shot);
           } catch (error) {
+            if (error instanceof Unreachable) break;
             if (attempt >= 3) throw new Error(`${job.lang}-${job.shot.name}: ${error.message}`);
             console.warn(`${job.lang}-${job.shot.name}: ${error.message}; trying again`);
           }
+        }
+        if (!file) {
+          // Other content than the template's: its picture of the state would show what is no longer there.
+          const old = join(outDir, `${job.lang}-${pictureName(job.shot)}.png`);
+          console.log(
+            `${existsSync(old) ? ' deleted' : ' skipped'}  ${relative(repo, old)}: the content leaves no way to it`,
+          );
+          rmSync(old, { force: true });
+          continue;
         }
         console.log(`${(statSync(file).size / 1024).toFixed(0).padStart(4)} kB  ${relative(repo, file)}`);
       }
