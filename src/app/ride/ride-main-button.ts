@@ -10,9 +10,15 @@ import { TranslatePipe } from '@ngx-translate/core';
   selector: 'app-ride-main-button',
   imports: [IonButton, TranslatePipe],
   template: `
-    <ion-button class="btn" [class.no-caps]="!caps()" expand="full" (click)="pressed.emit()">{{
-      labelKey() | translate
-    }}</ion-button>
+    <ion-button
+      class="btn"
+      [class.no-caps]="!caps()"
+      expand="full"
+      [disabled]="busy()"
+      [attr.aria-busy]="busy() || null"
+      (click)="pressed.emit()"
+      >{{ labelKey() | translate }}</ion-button
+    >
   `,
   styleUrl: './ride-main-button.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -20,5 +26,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 export class RideMainButton {
   readonly labelKey = input.required<string>();
   readonly caps = input(true);
+  /** Its action is on its way: no second tap. */
+  readonly busy = input(false);
   readonly pressed = output();
 }

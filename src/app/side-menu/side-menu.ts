@@ -16,6 +16,7 @@ import { ControlNamePipe } from '../../i18n/control-name.pipe';
 import { APP_DATA } from '../data';
 import { ScreenNavigator, type ScreenName } from '../navigation/screen-navigator';
 import { ExternalBrowser } from '../platform/external-browser';
+import { PartStatus } from '../frame/part-status';
 
 /** What a menu entry does: shows a screen as the new root, or opens the maker's site. */
 export type MenuAction = ScreenName | 'developedBy';
@@ -42,7 +43,7 @@ export const MENU_ENTRIES: readonly MenuEntry[] = [
 /** The content of the side menu. A tap closes the menu and then runs its entry's action. */
 @Component({
   selector: 'app-side-menu',
-  imports: [
+  imports: [PartStatus, 
     IonContent,
     IonList,
     IonItem,
@@ -67,7 +68,7 @@ export class SideMenu {
   readonly entries = MENU_ENTRIES;
   /** The maker's name: its logo's text. */
   protected readonly makerName = brand.makerName;
-  readonly driver = inject(APP_DATA).driver;
+  readonly driverPart = inject(APP_DATA).driver;
 
   constructor() {
     const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, linkedSignal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -8,14 +8,16 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { TranslatePipe } from '@ngx-translate/core';
-import { APP_DATA } from '../../app/data';
+import { APP_DATA, DRIVER_ACTIONS } from '../../app/data';
+import { ActionFailed } from '../../app/frame/action-failed';
+import { ActionRun } from '../../app/frame/action-run';
 import { FrameToolbar } from '../../app/frame/frame-toolbar';
 import { WholeValue } from '../../app/frame/whole-value';
 
-/** A display only: the buttons have no action and the form is sent nowhere. */
+/** The contact form goes to the ride service; the call and mail buttons have no action. */
 @Component({
   selector: 'page-contact_us',
-  imports: [
+  imports: [ActionFailed, 
     FrameToolbar,
     IonHeader,
     IonButton,
@@ -33,5 +35,21 @@ import { WholeValue } from '../../app/frame/whole-value';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ContactUsPage {
-  readonly contact = inject(APP_DATA).contact;
+  private readonly actions = inject(DRIVER_ACTIONS);
+  private readonly contact = inject(APP_DATA).contact;
+
+  /** The address as typed, starting from the driver's once it has come. */
+  readonly email = linkedSignal(() => {
+    const contact = this.contact();
+    return contact.status === 'ready' ? contact.value.email : '';
+  });
+  /** The message as typed. */
+  text = '';
+  readonly sending = new ActionRun();
+
+  /** Sends the form as typed; on failure both fields keep what was typed. */
+  async submit(): Promise<void> {
+    const message = { email: this.email(), text: this.text };
+    await this.sending.run((key) => this.actions.sendMessage(message, key), message);
+  }
 }

@@ -1,0 +1,44 @@
+import { signal } from '@angular/core';
+
+/**
+ * One action of a screen on its way to the ride service. Busy from the tap until the service has
+ * answered, taking no second tap meanwhile; failed when it did not take it, the screen and what was
+ * typed left as they are. Every attempt of the same action carries the same key, so that a retry
+ * after an answer that was lost is not taken twice; and once taken, the same action again (a second
+ * tap after the answer, before the next screen arrives) is not sent again.
+ */
+export class ActionRun {
+  readonly busy = signal(false);
+  readonly failed = signal(false);
+  private key = '';
+  private what: string | undefined;
+  private taken = false;
+
+  /**
+   * Sends `what` (the action's content, if any) with `send`; true once the service has taken it.
+   * A call while busy does nothing and gives false.
+   */
+  async run(send: (key: string) => Promise<void>, what: unknown = null): Promise<boolean> {
+    if (this.busy()) return false;
+    const text = JSON.stringify(what);
+    if (text === this.what && this.taken) return true;
+    if (text !== this.what) {
+      this.key = crypto.randomUUID();
+      this.what = text;
+      this.taken = false;
+    }
+    this.busy.set(true);
+    this.failed.set(false);
+    try {
+      await send(this.key);
+      this.taken = true;
+      return true;
+    } catch (error) {
+      console.error('The ride service did not take the action:', error instanceof Error ? error.message : error);
+      this.failed.set(true);
+      return false;
+    } finally {
+      this.busy.set(false);
+    }
+  }
+}

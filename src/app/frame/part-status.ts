@@ -1,0 +1,66 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { TranslatePipe } from '@ngx-translate/core';
+import type { PartState } from '../data';
+
+/**
+ * What stands in for a part of the content that is not ready: while it loads, `lines` grey bars of
+ * the text's own height (a screen with rows draws its own rows of them); once it has failed, a short
+ * message and "Try again", which asks for that part alone (`retry`). Nothing once it is ready.
+ */
+@Component({
+  selector: 'app-part-status',
+  imports: [IonButton, IonSkeletonText, TranslatePipe],
+  template: `
+    @switch (state().status) {
+      @case ('loading') {
+        <div class="placeholder" role="status" [attr.aria-label]="'loading' | translate">
+          @for (line of lineList(); track $index) {
+            <ion-skeleton-text [animated]="true" [style.width.%]="line" />
+          }
+        </div>
+      }
+      @case ('failed') {
+        <div class="failed" role="alert">
+          <p>{{ 'part_failed' | translate }}</p>
+          <ion-button class="btn" fill="outline" (click)="retry.emit()">{{ 'try_again' | translate }}</ion-button>
+        </div>
+      }
+    }
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+
+    ion-skeleton-text {
+      height: 1em;
+      margin: 0.35em 0;
+      border-radius: 4px;
+
+      --background: var(--app-card-raised);
+    }
+
+    .failed {
+      padding: 12px 0;
+      text-align: center;
+
+      p {
+        margin: 0 0 12px;
+      }
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class PartStatus {
+  readonly state = input.required<PartState<unknown>>();
+  /** How many bars stand in while it loads. */
+  readonly lines = input(1);
+  readonly retry = output();
+
+  /** The bars' widths, in percent: a paragraph's last line is shorter. */
+  protected lineList(): number[] {
+    return Array.from({ length: this.lines() }, (_, i) => (i === this.lines() - 1 && i > 0 ? 60 : 100));
+  }
+}
