@@ -1,4 +1,4 @@
-// The content the screens show: what a ride service sends (docs/ride-service.openapi.yaml). Every text is
+// The content the screens show: what a ride service sends (docs/ride-service.openapi.json). Every text is
 // shown as it is, in every language, and kept whole where it stands (amounts, dates and names come
 // formatted); a field named `...Key` is a catalogue key instead.
 
