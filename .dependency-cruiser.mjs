@@ -5,6 +5,8 @@
 const CONFIG = '^src/app/config/';
 /** The content the screens show (its types, its provider, the sample content): it imports nothing of the app. */
 const DATA = '^src/app/data/';
+/** The build settings of each configuration. */
+const SETTINGS = '^src/environments/';
 /** The device: nothing of the app but the configuration. */
 const PLATFORM = '^src/app/platform/';
 /** The screen frame: below the shell and the screens. */
@@ -37,10 +39,11 @@ export default {
     },
     {
       name: 'data-imports-nothing',
-      comment: 'src/app/data imports nothing of the app: the screens read it, and a ride service replaces it.',
+      comment:
+        "src/app/data imports nothing of the app but the build settings (the ride service's address): the screens read it, and a ride service replaces it.",
       severity: 'error',
       from: { path: DATA },
-      to: { path: APP, pathNot: DATA },
+      to: { path: APP, pathNot: [DATA, SETTINGS] },
     },
     {
       name: 'platform-imports-config-only',

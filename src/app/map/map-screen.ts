@@ -21,7 +21,8 @@ import { PartStatus } from '../frame/part-status';
  */
 @Component({
   selector: 'app-map-screen',
-  imports: [PartStatus, 
+  imports: [
+    PartStatus,
     IonHeader,
     IonToolbar,
     IonContent,

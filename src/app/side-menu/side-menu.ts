@@ -43,7 +43,8 @@ export const MENU_ENTRIES: readonly MenuEntry[] = [
 /** The content of the side menu. A tap closes the menu and then runs its entry's action. */
 @Component({
   selector: 'app-side-menu',
-  imports: [PartStatus, 
+  imports: [
+    PartStatus,
     IonContent,
     IonList,
     IonItem,

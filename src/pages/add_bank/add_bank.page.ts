@@ -19,7 +19,9 @@ const BANK_FIELDS: readonly (keyof BankAccount)[] = ['account_number', 'bank_nam
 
 @Component({
   selector: 'page-add_bank',
-  imports: [ActionFailed, PartStatus, 
+  imports: [
+    ActionFailed,
+    PartStatus,
     FrameToolbar,
     IonHeader,
     IonContent,

@@ -17,7 +17,8 @@ import { WholeValue } from '../../app/frame/whole-value';
 /** The contact form goes to the ride service; the call and mail buttons have no action. */
 @Component({
   selector: 'page-contact_us',
-  imports: [ActionFailed, 
+  imports: [
+    ActionFailed,
     FrameToolbar,
     IonHeader,
     IonButton,

@@ -12,7 +12,9 @@ import { ActionRun } from '../../app/frame/action-run';
 
 @Component({
   selector: 'page-end_trip',
-  imports: [ActionFailed, PartStatus, 
+  imports: [
+    ActionFailed,
+    PartStatus,
     IonHeader,
     IonContent,
     IonFooter,

@@ -31,13 +31,11 @@ export class HelpPage {
   /** Each question with the flag that opens it and the action that toggles it; none until they are ready. */
   readonly entries = computed(() => {
     const faqs = this.faqsPart();
-    return (faqs.status === 'ready' ? faqs.value : [])
-      .slice(0, FAQ_NUMBERS.length)
-      .map((faq, i) => ({
-        ...faq,
-        flag: `faqExpand${FAQ_NUMBERS[i]}` as FaqFlag,
-        toggle: `faqExpandToggle${FAQ_NUMBERS[i]}` as FaqToggle,
-      }));
+    return (faqs.status === 'ready' ? faqs.value : []).slice(0, FAQ_NUMBERS.length).map((faq, i) => ({
+      ...faq,
+      flag: `faqExpand${FAQ_NUMBERS[i]}` as FaqFlag,
+      toggle: `faqExpandToggle${FAQ_NUMBERS[i]}` as FaqToggle,
+    }));
   });
 
   readonly faqExpand1 = signal(false);

@@ -13,7 +13,17 @@ import { PartStatus } from '../../app/frame/part-status';
 /** The driver's account details. Nothing typed or chosen here is stored. */
 @Component({
   selector: 'page-my_profile',
-  imports: [PartStatus, FrameToolbar, DriverDetails, IonHeader, IonContent, IonFooter, IonButton, TranslatePipe, ControlNamePipe],
+  imports: [
+    PartStatus,
+    FrameToolbar,
+    DriverDetails,
+    IonHeader,
+    IonContent,
+    IonFooter,
+    IonButton,
+    TranslatePipe,
+    ControlNamePipe,
+  ],
   templateUrl: './my_profile.page.html',
   styleUrl: './my_profile.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

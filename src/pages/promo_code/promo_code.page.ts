@@ -15,7 +15,8 @@ import { PartStatus } from '../../app/frame/part-status';
 /** A display only: nothing typed is read, and no button has an action. */
 @Component({
   selector: 'page-promo_code',
-  imports: [PartStatus, 
+  imports: [
+    PartStatus,
     FrameToolbar,
     IonHeader,
     IonContent,

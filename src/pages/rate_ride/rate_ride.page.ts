@@ -17,7 +17,9 @@ import { ActionRun } from '../../app/frame/action-run';
 
 @Component({
   selector: 'page-rate_ride',
-  imports: [ActionFailed, PartStatus, 
+  imports: [
+    ActionFailed,
+    PartStatus,
     IonContent,
     IonRow,
     IonCol,

@@ -12,7 +12,19 @@ import { ActionRun } from '../../app/frame/action-run';
 
 @Component({
   selector: 'page-ride_accepted',
-  imports: [ActionFailed, IonFooter, PartStatus, IonHeader, IonContent, TranslatePipe, RideMap, LocationMarker, CarMarker, NavigateHint, RideFooter],
+  imports: [
+    ActionFailed,
+    IonFooter,
+    PartStatus,
+    IonHeader,
+    IonContent,
+    TranslatePipe,
+    RideMap,
+    LocationMarker,
+    CarMarker,
+    NavigateHint,
+    RideFooter,
+  ],
   templateUrl: './ride_accepted.page.html',
   styleUrl: './ride_accepted.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

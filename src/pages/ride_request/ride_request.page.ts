@@ -21,7 +21,9 @@ import { ActionRun } from '../../app/frame/action-run';
 
 @Component({
   selector: 'page-ride_request',
-  imports: [ActionFailed, PartStatus, 
+  imports: [
+    ActionFailed,
+    PartStatus,
     IonHeader,
     IonContent,
     IonFooter,

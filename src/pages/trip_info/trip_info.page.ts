@@ -11,7 +11,8 @@ import { PartStatus } from '../../app/frame/part-status';
 /** The details of a past ride; the same for every ride of the list. */
 @Component({
   selector: 'page-trip_info',
-  imports: [PartStatus, 
+  imports: [
+    PartStatus,
     FrameToolbar,
     IonHeader,
     IonTitle,

@@ -15,7 +15,18 @@ import { WholeValue } from '../../app/frame/whole-value';
 
 @Component({
   selector: 'page-verification',
-  imports: [ActionFailed, FrameToolbar, IonHeader, IonContent, IonList, IonItem, IonInput, WholeValue, IonButton, TranslatePipe],
+  imports: [
+    ActionFailed,
+    FrameToolbar,
+    IonHeader,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+    WholeValue,
+    IonButton,
+    TranslatePipe,
+  ],
   templateUrl: './verification.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
