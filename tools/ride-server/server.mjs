@@ -6,8 +6,10 @@
 //   GET  /events                 server-sent events: `ride-request`, each a ride
 //
 // Controls for tests (not reachable from the app's origin: they send no CORS headers):
-//   POST /__mode        {"delayMs": n, "down": bool, "malformed": [part, ...], "failActions": n, "loseAnswers": n}
-//                       delayMs: every answer waits; down: every answer is 503; malformed: those parts
+//   POST /__mode        {"delayMs": n, "slow": {part: ms}, "down": bool, "malformed": [part, ...],
+//                        "failActions": n, "loseAnswers": n}
+//                       delayMs: every answer waits; slow: those parts wait so long (instead);
+//                       down: every answer is 503; malformed: those parts
 //                       come without their first field; failActions: the next n actions are refused
 //                       (503, not taken); loseAnswers: the next n actions are taken, then answered 503
 //   POST /__push-ride   sends the sample ride (or the JSON body) as a ride request to every stream
@@ -26,7 +28,7 @@ const { CONTENT_PATHS, ACTION_PATHS, EVENTS_PATH } = loadTsModule(join(repo, 'sr
 
 const PART_OF_PATH = new Map(Object.entries(CONTENT_PATHS).map(([part, path]) => [path, part]));
 const ACTION_OF_PATH = new Map(Object.entries(ACTION_PATHS).map(([action, path]) => [path, action]));
-const DEFAULT_MODE = { delayMs: 0, down: false, malformed: [], failActions: 0, loseAnswers: 0 };
+const DEFAULT_MODE = { delayMs: 0, slow: {}, down: false, malformed: [], failActions: 0, loseAnswers: 0 };
 
 /** Any origin may read the content and post actions; credentials are never involved. */
 const corsFor = (origin) => (origin ? { 'access-control-allow-origin': origin, vary: 'Origin' } : {});
@@ -102,9 +104,10 @@ export function startRideServer({ port = DEFAULT_PORT } = {}) {
         return;
       }
 
-      if (mode.delayMs > 0) await new Promise((done) => setTimeout(done, mode.delayMs));
       const part = PART_OF_PATH.get(url.pathname);
       const action = ACTION_OF_PATH.get(url.pathname);
+      const delay = (part && mode.slow[part]) ?? mode.delayMs;
+      if (delay > 0) await new Promise((done) => setTimeout(done, delay));
       if (mode.down && (part || action)) return send(503, { error: 'down' }, cors);
       if (part && request.method === 'GET') {
         const value = SAMPLE_DATA[part];
@@ -153,6 +156,5 @@ export function startRideServer({ port = DEFAULT_PORT } = {}) {
 
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
   const port = Number(process.argv[2] ?? DEFAULT_PORT);
-  const server = await startRideServer({ port });
-  console.log(`Ride service on ${server.url}/`);
+  void startRideServer({ port }).then((server) => console.log(`Ride service on ${server.url}/`));
 }
