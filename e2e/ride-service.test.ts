@@ -146,8 +146,7 @@ test('a double tap accepts the ride once; a lost answer is retried with the same
   await mode({ delayMs: 600 });
   const accept = mainButton(await requestRide(page));
   await doubleTap(page, accept, 150);
-  // Ionic hands the button's aria attributes to its inner button.
-  await expect(accept.locator('button')).toHaveAttribute('aria-busy', 'true');
+  await expect(accept).toHaveAttribute('disabled');
   await expect(shown(page, 'page-ride_accepted')).toBeVisible();
   await mode({ delayMs: 0, loseAnswers: 1 });
   const arrived = mainButton(shown(page, 'page-ride_accepted'));

@@ -15,7 +15,6 @@ import { TranslatePipe } from '@ngx-translate/core';
       [class.no-caps]="!caps()"
       expand="full"
       [disabled]="busy()"
-      [attr.aria-busy]="busy() || null"
       (click)="pressed.emit()"
       >{{ labelKey() | translate }}</ion-button
     >
