@@ -2,7 +2,18 @@ import { Page, expect, test } from '@playwright/test';
 import { SAMPLE_DATA } from '../src/app/data/sample-data';
 import { buildSettings } from '../src/environments/environment.service';
 import { ChildProcess, spawn } from 'node:child_process';
-import { catalogue, doubleTap, mainButton, openApp, overlay, requestRide, shown, viaMenu, watchErrors } from './app.mjs';
+import {
+  catalogue,
+  doubleTap,
+  mainButton,
+  openApp,
+  overlay,
+  requestRide,
+  settle,
+  shown,
+  viaMenu,
+  watchErrors,
+} from './app.mjs';
 
 // Runs against the service build (`-c service`, playwright.config.ts, SERVICE_DIST), which reads
 // its content from the ride service and sends the driver's actions there. Each test has its own
@@ -20,7 +31,9 @@ let server: Server;
 
 /** Starts the reference server on a free port, and waits until it says where. */
 async function startServer(): Promise<Server> {
-  const child = spawn(process.execPath, ['tools/ride-server/server.mjs', '0'], { stdio: ['ignore', 'pipe', 'inherit'] });
+  const child = spawn(process.execPath, ['tools/ride-server/server.mjs', '0'], {
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
   const url = await new Promise<string>((resolve, reject) => {
     child.once('exit', (code) => reject(new Error(`the ride server ended (${code})`)));
     child.stdout!.on('data', (chunk: Buffer) => {
@@ -134,7 +147,8 @@ test('a failed review keeps the comment, and is taken once on "Try again"', asyn
   await mainButton(rating).click();
   await expect(rating.locator('app-action-failed [role="alert"]')).toContainText(en['action_failed']);
   await expect(comment).toHaveValue('Kind and on time');
-  await rating.locator('app-action-failed ion-button').click();
+  await expect(mainButton(rating)).toHaveText(en['try_again']);
+  await mainButton(rating).click();
   await expect(shown(page, 'page-home')).toBeVisible();
   const reviews = (await taken()).filter((t) => t.action === 'rateRide');
   expect(reviews.map((t) => t.body)).toEqual([{ stars: 4, comment: 'Kind and on time' }]);
@@ -143,17 +157,18 @@ test('a failed review keeps the comment, and is taken once on "Try again"', asyn
 test('a double tap accepts the ride once; a lost answer is retried with the same key', async ({ page }) => {
   await openApp(page);
   await onboard(page);
-  await mode({ delayMs: 600 });
+  await mode({ delayMs: 2000 });
   const accept = mainButton(await requestRide(page));
+  await settle(page);
   await doubleTap(page, accept, 150);
-  await expect(accept).toHaveAttribute('disabled');
+  await expect(accept).toHaveAttribute('aria-disabled', 'true');
   await expect(shown(page, 'page-ride_accepted')).toBeVisible();
   await mode({ delayMs: 0, loseAnswers: 1 });
   const arrived = mainButton(shown(page, 'page-ride_accepted'));
   await arrived.tap();
   const failure = shown(page, 'page-ride_accepted').locator('app-action-failed [role="alert"]');
   await expect(failure).toContainText(en['action_failed']);
-  await failure.locator('ion-button').click();
+  await arrived.tap();
   await expect(shown(page, 'page-start_ride')).toBeVisible();
   const steps = await taken();
   expect(steps.filter((t) => t.action === 'acceptRide')).toHaveLength(1);

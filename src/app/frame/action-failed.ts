@@ -1,39 +1,28 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { ActionRun } from './action-run';
 
-/** Under a form or above a main button: that its action did not go through, and "Try again". */
+/**
+ * Beside the control of an action: that it did not go through. The control itself is the retry (its
+ * label says "Try again" while `failed()`), so what was typed stays where it is.
+ */
 @Component({
   selector: 'app-action-failed',
-  imports: [IonButton, TranslatePipe],
+  imports: [TranslatePipe],
   template: `
     @if (action().failed()) {
-      <div class="failed d-flex" role="alert">
-        <p>{{ 'action_failed' | translate }}</p>
-        <ion-button class="end" fill="outline" [disabled]="action().busy()" (click)="retry.emit()">{{
-          'try_again' | translate
-        }}</ion-button>
-      </div>
+      <p role="alert">{{ 'action_failed' | translate }}</p>
     }
   `,
   styles: `
-    .failed {
-      flex-wrap: wrap;
-      gap: 8px;
-      align-items: center;
+    p {
+      margin: 0;
       padding: 8px 16px;
       background: var(--app-card);
-    }
-
-    p {
-      flex: 1 1 12em;
-      margin: 0;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ActionFailed {
   readonly action = input.required<ActionRun>();
-  readonly retry = output();
 }

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { PartState } from '../data';
@@ -11,7 +10,7 @@ import type { PartState } from '../data';
  */
 @Component({
   selector: 'app-part-status',
-  imports: [IonButton, IonSkeletonText, TranslatePipe],
+  imports: [IonSkeletonText, TranslatePipe],
   template: `
     @switch (state().status) {
       @case ('loading') {
@@ -24,7 +23,7 @@ import type { PartState } from '../data';
       @case ('failed') {
         <div class="failed" role="alert">
           <p>{{ 'part_failed' | translate }}</p>
-          <ion-button class="btn" fill="outline" (click)="retry.emit()">{{ 'try_again' | translate }}</ion-button>
+          <button type="button" class="retry" (click)="retry.emit()">{{ 'try_again' | translate }}</button>
         </div>
       }
     }
@@ -49,6 +48,24 @@ import type { PartState } from '../data';
       p {
         margin: 0 0 12px;
       }
+    }
+
+    // A plain button: Ionic's, used here, would put about 1 kB (gzip) more into the first download
+    // (measured with scripts/check-first-download.mjs), since the chunks share its code with sign-in.
+    .retry {
+      min-height: 44px;
+      padding: 8px 20px;
+      border: 1px solid var(--app-accent);
+      border-radius: 4px;
+      font: inherit;
+      color: var(--app-accent);
+      background: none;
+      text-transform: uppercase;
+    }
+
+    .retry:focus-visible {
+      outline: 2px solid var(--app-accent);
+      outline-offset: 2px;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -10,14 +10,9 @@ import { TranslatePipe } from '@ngx-translate/core';
   selector: 'app-ride-main-button',
   imports: [IonButton, TranslatePipe],
   template: `
-    <ion-button
-      class="btn"
-      [class.no-caps]="!caps()"
-      expand="full"
-      [disabled]="busy()"
-      (click)="pressed.emit()"
-      >{{ labelKey() | translate }}</ion-button
-    >
+    <ion-button class="btn" [class.no-caps]="!caps()" expand="full" [disabled]="busy()" (click)="pressed.emit()">{{
+      labelKey() | translate
+    }}</ion-button>
   `,
   styleUrl: './ride-main-button.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

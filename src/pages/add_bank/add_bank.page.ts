@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, linkedSignal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -45,15 +45,17 @@ export class AddBankPage {
   readonly bankPart = inject(APP_DATA).bank;
   /** The bank details, each field labelled by its key. */
   readonly fields = BANK_FIELDS.map((label) => ({ label }));
-  /** The details as typed, starting from the driver's once they have come (empty while they load). */
-  readonly typed = linkedSignal<BankAccount>(() => {
+  private readonly changes = signal<Partial<BankAccount>>({});
+  /** The details as typed, over the driver's once they have come (empty while they load). */
+  readonly typed = computed<BankAccount>(() => {
     const bank = this.bankPart();
-    return bank.status === 'ready' ? bank.value : { account_number: '', bank_name: '', bank_code: '' };
+    const stored = bank.status === 'ready' ? bank.value : { account_number: '', bank_name: '', bank_code: '' };
+    return { ...stored, ...this.changes() };
   });
   readonly saving = new ActionRun();
 
   type(field: keyof BankAccount, value: string | null | undefined): void {
-    this.typed.update((typed) => ({ ...typed, [field]: value ?? '' }));
+    this.changes.update((changes) => ({ ...changes, [field]: value ?? '' }));
   }
 
   /** "Add bank": the details as typed to the service, then home; on failure the form stays as typed. */

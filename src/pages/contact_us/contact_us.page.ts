@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, linkedSignal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -39,14 +39,19 @@ export class ContactUsPage {
   private readonly actions = inject(DRIVER_ACTIONS);
   private readonly contact = inject(APP_DATA).contact;
 
-  /** The address as typed, starting from the driver's once it has come. */
-  readonly email = linkedSignal(() => {
+  private readonly typedEmail = signal<string | undefined>(undefined);
+  /** The address as typed, else the driver's once it has come. */
+  readonly email = computed(() => {
     const contact = this.contact();
-    return contact.status === 'ready' ? contact.value.email : '';
+    return this.typedEmail() ?? (contact.status === 'ready' ? contact.value.email : '');
   });
   /** The message as typed. */
   text = '';
   readonly sending = new ActionRun();
+
+  typeEmail(value: string | null | undefined): void {
+    this.typedEmail.set(value ?? '');
+  }
 
   /** Sends the form as typed; on failure both fields keep what was typed. */
   async submit(): Promise<void> {

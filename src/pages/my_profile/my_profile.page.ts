@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, linkedSignal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -34,9 +34,11 @@ export class MyProfilePage {
   /** The form's values as the screen opens, or once they have come. */
   readonly profilePart = this.data.profile;
 
-  readonly car_category = linkedSignal(() => this.profileValue()?.car_category);
-  readonly car_brand = linkedSignal(() => this.profileValue()?.car_brand);
-  readonly car_model = linkedSignal(() => this.profileValue()?.car_model);
+  // The selects start from the profile as the screen opens (a profile that comes later fills the
+  // form's fields, not the selects).
+  readonly car_category = signal<string | undefined>(this.profileValue()?.car_category);
+  readonly car_brand = signal<string | undefined>(this.profileValue()?.car_brand);
+  readonly car_model = signal<string | undefined>(this.profileValue()?.car_model);
 
   /** Asks again for what failed. */
   retry(): void {

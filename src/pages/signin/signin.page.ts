@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, linkedSignal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -27,10 +27,11 @@ export class SigninPage {
   private readonly actions = inject(DRIVER_ACTIONS);
   private readonly driver = inject(APP_DATA).driver;
 
-  /** The number as typed, starting from the driver's once it has come (empty until then). */
-  readonly phone = linkedSignal(() => {
+  private readonly typed = signal<string | undefined>(undefined);
+  /** The number as typed, else the driver's once it has come (empty until then). */
+  readonly phone = computed(() => {
     const driver = this.driver();
-    return driver.status === 'ready' ? driver.value.phone : '';
+    return this.typed() ?? (driver.status === 'ready' ? driver.value.phone : '');
   });
   readonly signing = new ActionRun();
 
@@ -40,6 +41,10 @@ export class SigninPage {
 
   async signup(): Promise<void> {
     await this.navigator.push('signup');
+  }
+
+  type(value: string | null | undefined): void {
+    this.typed.set(value ?? '');
   }
 
   /** "Sign in": the number as typed to the service, then the code. */

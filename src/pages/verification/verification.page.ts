@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, linkedSignal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -36,12 +36,17 @@ export class VerificationPage {
   private readonly actions = inject(DRIVER_ACTIONS);
   private readonly driver = inject(APP_DATA).driver;
 
-  /** The code as typed, starting from the content's once it has come (empty until then). */
-  readonly code = linkedSignal(() => {
+  private readonly typed = signal<string | undefined>(undefined);
+  /** The code as typed, else the content's once it has come (empty until then). */
+  readonly code = computed(() => {
     const driver = this.driver();
-    return driver.status === 'ready' ? driver.value.code : '';
+    return this.typed() ?? (driver.status === 'ready' ? driver.value.code : '');
   });
   readonly checking = new ActionRun();
+
+  type(value: string | null | undefined): void {
+    this.typed.set(value ?? '');
+  }
 
   // The app does not check the code itself: the service does, and without one any code leads on.
   async add_bank(): Promise<void> {
