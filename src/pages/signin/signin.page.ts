@@ -43,8 +43,9 @@ export class SigninPage {
     await this.navigator.push('signup');
   }
 
-  type(value: string | null | undefined): void {
-    this.typed.set(value ?? '');
+  /** Ionic's `ionInput`; taken as an event so that the template's checks name a misspelt field first. */
+  type(event: Event): void {
+    this.typed.set((event as CustomEvent<{ value?: string | null }>).detail.value ?? '');
   }
 
   /** "Sign in": the number as typed to the service, then the code. */
