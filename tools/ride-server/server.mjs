@@ -7,10 +7,10 @@
 //
 // Controls for tests (not reachable from the app's origin: they send no CORS headers):
 //   POST /__mode        {"delayMs": n, "slow": {part: ms}, "down": bool, "malformed": [part, ...],
-//                        "failActions": n, "loseAnswers": n}
+//                        "empty": [part, ...], "failActions": n, "loseAnswers": n}
 //                       delayMs: every answer waits; slow: those parts wait so long (instead);
 //                       down: every answer is 503; malformed: those parts
-//                       come without their first field; failActions: the next n actions are refused
+//                       come without their first field; empty: those parts' lists come empty; failActions: the next n actions are refused
 //                       (503, not taken); loseAnswers: the next n actions are taken, then answered 503
 //   POST /__push-ride   sends the sample ride (or the JSON body) as a ride request to every stream
 //   GET  /__received    {"taken": [{action, key, body}, ...], "attempts": n}
@@ -28,7 +28,7 @@ const { CONTENT_PATHS, ACTION_PATHS, EVENTS_PATH } = loadTsModule(join(repo, 'sr
 
 const PART_OF_PATH = new Map(Object.entries(CONTENT_PATHS).map(([part, path]) => [path, part]));
 const ACTION_OF_PATH = new Map(Object.entries(ACTION_PATHS).map(([action, path]) => [path, action]));
-const DEFAULT_MODE = { delayMs: 0, slow: {}, down: false, malformed: [], failActions: 0, loseAnswers: 0 };
+const DEFAULT_MODE = { delayMs: 0, slow: {}, down: false, malformed: [], empty: [], failActions: 0, loseAnswers: 0 };
 
 /** Any origin may read the content and post actions; credentials are never involved. */
 const corsFor = (origin) => (origin ? { 'access-control-allow-origin': origin, vary: 'Origin' } : {});
@@ -38,6 +38,12 @@ function malformed(value) {
   if (Array.isArray(value)) return value.map(malformed);
   const [, ...rest] = Object.entries(value);
   return Object.fromEntries(rest);
+}
+
+/** A part with its lists empty: a new driver's. */
+function emptied(value) {
+  if (Array.isArray(value)) return [];
+  return Object.fromEntries(Object.entries(value).map(([key, field]) => [key, Array.isArray(field) ? [] : field]));
 }
 
 /** Starts the server; `close()` ends open streams too. */
@@ -110,7 +116,7 @@ export function startRideServer({ port = DEFAULT_PORT } = {}) {
       if (delay > 0) await new Promise((done) => setTimeout(done, delay));
       if (mode.down && (part || action)) return send(503, { error: 'down' }, cors);
       if (part && request.method === 'GET') {
-        const value = SAMPLE_DATA[part];
+        const value = mode.empty.includes(part) ? emptied(SAMPLE_DATA[part]) : SAMPLE_DATA[part];
         return send(200, mode.malformed.includes(part) ? malformed(value) : value, cors);
       }
       if (action && request.method === 'POST') {
