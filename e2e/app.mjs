@@ -3,9 +3,11 @@
 // script takes too. Plain JavaScript, so that Node runs the gallery without a build step; the types
 // in the comments are checked with the tests (tsconfig.e2e.json).
 /** @import { BrowserContext, Locator, Page } from '@playwright/test' */
+/** @import { AnyWalkPage, WalkChecks, WalkLocator, WalkPage } from './walk-page' */
 /** @import { PromoMode, ReceivedRequest } from '../tools/promo-server/server.mjs' */
 import { expect } from '@playwright/test';
 import { readFileSync } from 'node:fs';
+import { inPage } from './in-page.mjs';
 
 export const LANGUAGE_KEY = 'CapacitorStorage.zv_default_lang';
 /** The demo popup comes this long after start. */
@@ -22,6 +24,20 @@ export const MAP_SPOT = { x: 60, y: 300 };
 const walkExpect = expect.configure({ timeout: 10_000 });
 
 /**
+ * Playwright's checks of a locator of either engine: they call a hook of the locator, which the
+ * WebKit locator answers for these checks (webkit/webkit-page.ts).
+ * @param {WalkLocator<any>} locator
+ * @returns {WalkChecks}
+ */
+export const see = (locator, by = expect) => by(/** @type {Locator} */ (/** @type {unknown} */ (locator)));
+
+/**
+ * The same, waiting as long as the walk's moves do.
+ * @param {WalkLocator<any>} locator
+ */
+const walkSee = (locator) => see(locator, walkExpect);
+
+/**
  * The texts of the catalogue of `code` (from the checkout's root, where the tests run).
  * @param {string} code
  * @returns {Record<string, string>}
@@ -35,7 +51,7 @@ export const catalogue = (code) => JSON.parse(readFileSync(`src/assets/i18n/${co
  * Opens the app with `code` stored as the chosen language (nothing stored when null).
  * The demo-mode popup that comes 15 s after start is closed whenever it gets in the way,
  * unless the test is about it.
- * @param {Page} page
+ * @param {AnyWalkPage} page
  * @param {string | null} [code]
  * @param {{ keepPromoPopup?: boolean }} [options]
  */
@@ -74,7 +90,7 @@ export async function openApp(page, code = null, { keepPromoPopup = false } = {}
 /**
  * Opens the app under a fake clock that runs on by itself. Returns how to move it to
  * `ms` after the page began to load: the popup's timer was armed after that moment.
- * @param {Page} page
+ * @param {AnyWalkPage} page
  * @param {string | null} [code]
  */
 export async function openWithClock(page, code = null) {
@@ -164,8 +180,8 @@ export const SHOWN_PAGES = 'ion-modal .ion-page:not(.ion-page-hidden), ion-nav >
 
 /**
  * The screen on top of the root stack or of the topmost overlay (`selector`: the last match inside it).
- * @param {Page} page
- * @returns {Locator}
+ * @template {WalkLocator<L>} L
+ * @param {WalkPage<L>} page
  */
 export function screen(page, selector = '') {
   const base = page.locator(SHOWN_PAGES);
@@ -174,68 +190,73 @@ export function screen(page, selector = '') {
 
 /**
  * The screen `tag` (e.g. "page-home") while it is the visible page of the root stack.
- * @param {Page} page
+ * @template {WalkLocator<L>} L
+ * @param {WalkPage<L>} page
  * @param {string} tag
  */
 export const shown = (page, tag) => page.locator(`ion-nav > ${tag}:not(.ion-page-hidden)`);
 
 /**
  * The screen `tag` shown as an overlay.
- * @param {Page} page
+ * @template {WalkLocator<L>} L
+ * @param {WalkPage<L>} page
  * @param {string} tag
  */
 export const overlay = (page, tag) => page.locator(`ion-modal ${tag}`);
 
 /**
  * The main button of a ride screen, of the ride request or of the rating.
- * @param {Locator} where
+ * @template {WalkLocator<L>} L
+ * @param {L} where
  */
 export const mainButton = (where) => where.locator('app-ride-main-button ion-button');
 
 /**
  * The side menu of the current side (there is one at a time).
- * @param {Page} page
+ * @template {WalkLocator<L>} L
+ * @param {WalkPage<L>} page
  */
 export const menu = (page) => page.locator('ion-menu');
 
 /**
  * The side menu's entry `key` ("home", "my_rides", "change_language", ...).
- * @param {Page} page
+ * @template {WalkLocator<L>} L
+ * @param {WalkPage<L>} page
  * @param {string} key
  */
 export const menuEntry = (page, key) => menu(page).locator(`.menu-entry[data-entry="${key}"]`);
 
 /**
  * Waits until `tag` is the only visible page of the root stack (an overlay may lie above it).
- * @param {Page} page
+ * @param {AnyWalkPage} page
  * @param {string} tag
  */
 export async function expectRoot(page, tag) {
-  await expect(shown(page, tag)).toBeVisible();
-  await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
+  await see(shown(page, tag)).toBeVisible();
+  await see(page.locator('ion-nav > .ion-page')).toHaveCount(1);
 }
 
-/** @param {Page} page */
+/** @param {AnyWalkPage} page */
 export async function expectNoOverlay(page) {
-  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await see(page.locator('ion-modal')).toHaveCount(0);
 }
 
 /**
- * @param {Page} page
+ * @param {AnyWalkPage} page
  * @param {'ltr' | 'rtl'} dir
  * @param {string} lang
  */
 export async function expectDirection(page, dir, lang) {
-  await expect(page.locator('html')).toHaveAttribute('dir', dir);
-  await expect(page.locator('html')).toHaveAttribute('lang', lang);
+  await see(page.locator('html')).toHaveAttribute('dir', dir);
+  await see(page.locator('html')).toHaveAttribute('lang', lang);
 }
 
 /**
  * Open and at rest: a tap beside a menu that is still moving in is ignored.
- * @param {Page} page
+ * @param {AnyWalkPage} page
  */
 export async function expectMenuOpen(page) {
-  await expect(menu(page)).toHaveClass(/show-menu/);
+  await see(menu(page)).toHaveClass(/show-menu/);
   await expect
     .poll(() => menu(page).evaluate((m) => /** @type {HTMLElement & { isOpen(): Promise<boolean> }} */ (m).isOpen()))
     .toBe(true);
@@ -243,25 +264,21 @@ export async function expectMenuOpen(page) {
 
 /**
  * Resolves once no screen, overlay or menu is on its way: the navigator is idle and nothing moves.
- * @param {Page} page
+ * @param {AnyWalkPage} page
  */
 export async function expectSettled(page) {
-  await expect(page.locator('html.app-navigating, html.app-taps-held')).toHaveCount(0);
+  await see(page.locator('html.app-navigating, html.app-taps-held')).toHaveCount(0);
   await expect
     .poll(() =>
-      page.evaluate(
-        () =>
-          document.getAnimations().every(
-            // A scroll cue's fade follows a scroll position, not the time.
-            (a) =>
-              a.playState !== 'running' ||
-              a.effect?.getTiming().iterations === Infinity ||
-              a.timeline !== document.timeline,
-          ) &&
+      inPage(
+        page,
+        (_, { animationsDone }) =>
+          animationsDone() &&
           // Ionic's menu moves its shadow parts, which the document's animations leave out.
           Array.from(document.querySelectorAll('ion-menu')).every(
             (m) => !(/** @type {{ isAnimating?: boolean }} */ (/** @type {unknown} */ (m)).isAnimating),
           ),
+        null,
       ),
     )
     .toBe(true);
@@ -269,7 +286,7 @@ export async function expectSettled(page) {
 
 /**
  * Whether every overlay on screen has finished sliding or fading in (see `openApp`).
- * @param {Page} page
+ * @param {AnyWalkPage} page
  */
 function overlaysAtRest(page) {
   return page.evaluate(() =>
@@ -281,7 +298,7 @@ function overlaysAtRest(page) {
  * The screen at rest, as a driver sees it and as the checks of every state read it: fonts loaded,
  * nothing on its way, every overlay presented, the pictures that are not lazy decoded, no
  * transition left and every Ionic component drawn (fields get their values then).
- * @param {Page} page
+ * @param {AnyWalkPage} page
  */
 export async function settle(page) {
   await page.evaluate(() => document.fonts.ready);
@@ -291,22 +308,17 @@ export async function settle(page) {
   await expect.poll(() => overlaysAtRest(page)).toBe(true);
   await expect
     .poll(() =>
-      page.evaluate(
-        () =>
+      inPage(
+        page,
+        (_, { animationsDone }) =>
           // Pictures that load lazily (the closed menu's) are not waited for.
           Array.from(document.images).every((img) => img.complete || img.loading === 'lazy') &&
-          document
-            .getAnimations()
-            .every(
-              (a) =>
-                a.playState !== 'running' ||
-                !Number.isFinite(a.effect?.getComputedTiming().endTime) ||
-                a.timeline !== document.timeline,
-            ) &&
+          animationsDone() &&
           document.querySelectorAll('.ion-page-invisible').length === 0 &&
           Array.from(document.querySelectorAll('*')).every(
             (el) => !el.localName.startsWith('ion-') || el.classList.contains('hydrated'),
           ),
+        null,
       ),
     )
     .toBe(true);
@@ -317,7 +329,8 @@ export async function settle(page) {
 
 /**
  * Opens the side menu with the menu button of the screen shown.
- * @param {Page} page
+ * @template {WalkLocator<L>} L
+ * @param {WalkPage<L>} page
  */
 export async function openMenu(page) {
   await screen(page, 'app-menu-button').click();
@@ -327,7 +340,8 @@ export async function openMenu(page) {
 
 /**
  * From a screen with a menu button, through the menu's entry `key`, to the root screen `tag`.
- * @param {Page} page
+ * @template {WalkLocator<L>} L
+ * @param {WalkPage<L>} page
  * @param {string} key
  * @param {string} tag
  */
@@ -340,16 +354,16 @@ export async function viaMenu(page, key, tag) {
 
 /**
  * From sign-in, "new user?" to sign-up, the first screen with a menu button.
- * @param {Page} page
+ * @param {AnyWalkPage} page
  */
 export async function toSignup(page) {
   await shown(page, 'page-signin').locator('ion-button').first().click();
-  await walkExpect(shown(page, 'page-signup')).toBeVisible();
+  await walkSee(shown(page, 'page-signup')).toBeVisible();
 }
 
 /**
  * From sign-in through the onboarding to the home screen: "Sign in", "Continue", "Skip".
- * @param {Page} page
+ * @param {AnyWalkPage} page
  */
 export async function onboard(page) {
   await shown(page, 'page-signin').locator('ion-button').nth(1).click();
@@ -360,7 +374,7 @@ export async function onboard(page) {
 
 /**
  * Opens the app and goes through the onboarding to the home screen.
- * @param {Page} page
+ * @param {AnyWalkPage} page
  * @param {string | null} [code]
  */
 export async function goHome(page, code = null) {
@@ -370,19 +384,21 @@ export async function goHome(page, code = null) {
 
 /**
  * From home, a tap on the map, which brings the ride request (`gesture`: how the finger or the mouse does it).
- * @param {Page} page
+ * @template {WalkLocator<L>} L
+ * @param {WalkPage<L>} page
  * @param {'tap' | 'click'} [gesture]
  */
 export async function requestRide(page, gesture = 'tap') {
   await shown(page, 'page-home').locator('img.map')[gesture]({ position: MAP_SPOT });
   const request = overlay(page, 'page-ride_request');
-  await walkExpect(request).toBeVisible();
+  await walkSee(request).toBeVisible();
   return request;
 }
 
 /**
  * From home along the road of one ride up to the screen `tag`.
- * @param {Page} page
+ * @template {WalkLocator<L>} L
+ * @param {WalkPage<L>} page
  * @param {'page-ride_accepted' | 'page-start_ride' | 'page-end_trip'} tag
  */
 export async function rideTo(page, tag) {
@@ -399,22 +415,22 @@ export async function rideTo(page, tag) {
 
 /**
  * Opens the footer of the screen shown: the map screens' by their arrow cell, the ride screens' by the more/less control.
- * @param {Page} page
+ * @param {AnyWalkPage} page
  */
 export async function expandFooter(page) {
   const top = screen(page);
   const toggle = (await top.locator('.arrow-cell').count()) ? top.locator('.arrow-cell') : top.locator('.more-less');
   await toggle.click();
-  await walkExpect(top.locator('ion-footer.active')).toHaveCount(1);
+  await walkSee(top.locator('ion-footer.active')).toHaveCount(1);
 }
 
 /**
  * Closes the overlay on top with its close icon, the last one open.
- * @param {Page} page
+ * @param {AnyWalkPage} page
  */
 async function closeOverlay(page) {
   await screen(page, 'button.close').click();
-  await walkExpect(page.locator('ion-modal')).toHaveCount(0);
+  await walkSee(page.locator('ion-modal')).toHaveCount(0);
 }
 
 /**
@@ -448,8 +464,8 @@ export async function doubleTap(page, target, gapMs) {
  * @typedef {object} WalkStep
  * @property {string} name
  * @property {boolean} [popup] the demo popup's own state: its timer is brought forward, not held back
- * @property {(page: Page) => Promise<void>} move from the state named in `from` (the fresh start when none) to this one
- * @property {(page: Page) => Promise<void>} go from the fresh start to this state, through the states before it
+ * @property {(page: AnyWalkPage) => Promise<void>} move from the state named in `from` (the fresh start when none) to this one
+ * @property {(page: AnyWalkPage) => Promise<void>} go from the fresh start to this state, through the states before it
  */
 
 /** @type {Map<string, WalkStep>} */
@@ -458,7 +474,7 @@ const steps = new Map();
 /**
  * @param {string} name
  * @param {string | null} from
- * @param {(page: Page) => Promise<void>} move
+ * @param {(page: AnyWalkPage) => Promise<void>} move
  * @param {{ popup?: boolean }} [more]
  * @returns {WalkStep}
  */
@@ -481,7 +497,7 @@ function step(name, from, move, more = {}) {
 
 /**
  * Waits until `tag` is the only page of the root stack and no overlay is left.
- * @param {Page} page
+ * @param {AnyWalkPage} page
  * @param {string} tag
  */
 export async function expectAlone(page, tag) {
@@ -501,27 +517,27 @@ export async function expectAlone(page, tag) {
 
 /**
  * @param {string} tag
- * @returns {(page: Page) => Promise<void>}
+ * @returns {(page: AnyWalkPage) => Promise<void>}
  */
 const rootAlone = (tag) => (page) => expectAlone(page, tag);
 
 /**
  * @param {string} tag
- * @returns {(page: Page) => Promise<void>}
+ * @returns {(page: AnyWalkPage) => Promise<void>}
  */
-const pushed = (tag) => (page) => walkExpect(shown(page, tag)).toHaveCount(1);
+const pushed = (tag) => (page) => walkSee(shown(page, tag)).toHaveCount(1);
 
 /**
  * @param {string} tag
- * @returns {(page: Page) => Promise<void>}
+ * @returns {(page: AnyWalkPage) => Promise<void>}
  */
-const shownOver = (tag) => (page) => walkExpect(overlay(page, tag)).toHaveCount(1);
+const shownOver = (tag) => (page) => walkSee(overlay(page, tag)).toHaveCount(1);
 
 /**
  * From a screen with a menu button through the menu's entry `key` to the root screen `tag`, no overlay left.
  * @param {string} key
  * @param {string} tag
- * @returns {(page: Page) => Promise<void>}
+ * @returns {(page: AnyWalkPage) => Promise<void>}
  */
 const throughMenu = (key, tag) => async (page) => {
   await openMenu(page);
@@ -531,8 +547,8 @@ const throughMenu = (key, tag) => async (page) => {
 
 /**
  * A tap on the main button of the screen on top, then `then`.
- * @param {(page: Page) => Promise<void>} then
- * @returns {(page: Page) => Promise<void>}
+ * @param {(page: AnyWalkPage) => Promise<void>} then
+ * @returns {(page: AnyWalkPage) => Promise<void>}
  */
 const mainButtonTo = (then) => async (page) => {
   await mainButton(screen(page)).click();
@@ -602,13 +618,13 @@ export const WALK = [
 export const OPENED = [
   step('help, an entry open', 'help', async (page) => {
     await screen(page).locator('.faq').nth(1).click();
-    await walkExpect(screen(page).locator('.faq.active')).toHaveCount(1);
+    await walkSee(screen(page).locator('.faq.active')).toHaveCount(1);
   }),
 ];
 
 /**
  * Takes the app from a fresh start to the state `name` of the walk.
- * @param {Page} page
+ * @param {AnyWalkPage} page
  * @param {string} name
  */
 export async function walkTo(page, name) {
@@ -628,13 +644,13 @@ function stateNamed(name) {
 /**
  * @typedef {object} TourStop
  * @property {string} [name] a state of the walk; none: a move that only takes the app on
- * @property {(page: Page) => Promise<void>} move from the stop before
+ * @property {(page: AnyWalkPage) => Promise<void>} move from the stop before
  */
 
 /**
  * The walk's state `name`, reached by its own move or by `move` from the stop before.
  * @param {string} name
- * @param {(page: Page) => Promise<void>} [move]
+ * @param {(page: AnyWalkPage) => Promise<void>} [move]
  * @returns {TourStop}
  */
 function at(name, move) {
@@ -702,46 +718,47 @@ export const TOUR = [
 /**
  * Runs the tour on an opened app under a fake clock, calling `visit` in every state with what is
  * on top (the open menu, else the screen on top). Returns the names of the states visited.
- * The popup is left by `popup`: "close", its close icon; "subscribed", an address sent, to which
- * the promotion server answers and the popup closes; "refused", the same unanswered, so that the
- * popup is closed by hand once the busy indicator has gone.
- * @param {Page} page
- * @param {(name: string, where: Locator) => Promise<void>} visit
- * @param {{ popup?: 'close' | 'subscribed' | 'refused' }} [options]
+ * The popup is left by `leavePopup`, by default with its close icon (see `subscribeInPopup`).
+ * @template {WalkLocator<L>} L
+ * @template {WalkPage<L>} P
+ * @param {P & WalkPage<L>} page
+ * @param {(name: string, where: L) => Promise<void>} visit
+ * @param {{ leavePopup?: (page: P) => Promise<void> }} [options]
  */
-export async function tour(page, visit, { popup = 'close' } = {}) {
+export async function tour(page, visit, { leavePopup = closeOverlay } = {}) {
   /** @type {string[]} */
   const seen = [];
   for (const stop of TOUR) {
     await stop.move(page);
     if (!stop.name) continue;
     const where = (await page.locator('ion-menu.show-menu').count()) ? menu(page) : screen(page);
-    await expect(where).toBeVisible();
+    await see(where).toBeVisible();
     seen.push(stop.name);
     await visit(stop.name, where);
-    if (stop.name === 'nox_popup') await leavePopup(page, popup);
+    if (stop.name === 'nox_popup') await leavePopup(page);
   }
   return seen;
 }
 
 /**
- * @param {Page} page
- * @param {'close' | 'subscribed' | 'refused'} how
+ * Leaves the popup by sending an address: "subscribed", the promotion server answers and the popup
+ * closes; "refused", the same unanswered, so that the popup is closed by hand once the busy
+ * indicator has gone.
+ * @param {'subscribed' | 'refused'} how
  */
-async function leavePopup(page, how) {
-  const popup = overlay(page, 'page-nox_popup');
-  if (how === 'close') {
-    await closeOverlay(page);
-    return;
-  }
-  // Ionic lays a disabled copy of the input over it while it scrolls the field into view.
-  const email = popup.locator('ion-input input:not(.cloned-input)');
-  if (!(await email.inputValue())) await email.fill('driver@mail.example');
-  await popup.getByRole('button', { name: 'Subscribe Now' }).click();
-  if (how === 'refused') {
+export const subscribeInPopup =
+  (how) =>
+  /** @param {Page} page */
+  async (page) => {
+    const popup = overlay(page, 'page-nox_popup');
+    // Ionic lays a disabled copy of the input over it while it scrolls the field into view.
+    const email = popup.locator('ion-input input:not(.cloned-input)');
+    if (!(await email.inputValue())) await email.fill('driver@mail.example');
+    await popup.getByRole('button', { name: 'Subscribe Now' }).click();
+    if (how === 'refused') {
+      await walkExpect(page.locator('ion-loading')).toHaveCount(0);
+      await popup.locator('button.close').click();
+    }
+    await walkExpect(page.locator('ion-modal')).toHaveCount(0);
     await walkExpect(page.locator('ion-loading')).toHaveCount(0);
-    await popup.locator('button.close').click();
-  }
-  await walkExpect(page.locator('ion-modal')).toHaveCount(0);
-  await walkExpect(page.locator('ion-loading')).toHaveCount(0);
-}
+  };

@@ -1,7 +1,8 @@
 /// <reference lib="dom.iterable" />
 // Geometry of the texts and controls on screen, read in the page: what is cut, what overlaps,
-// which word is broken across lines, which control cannot be reached. Self-contained, because
-// Playwright sends it to the page as source.
+// which word is broken across lines, which control cannot be reached. Run by `inPage`
+// (in-page.mjs), which sends each function to the page as source with the tools it takes.
+import type { PageTools } from './in-page.mjs';
 
 /** The texts that end in an ellipsis by design: FAQ titles, ride details labels (a word wider than its column) and values, the rated passenger's name. */
 export const ELLIPSIS_ALLOWED =
@@ -19,7 +20,10 @@ export interface GeometryOptions {
 }
 
 /** One line per fault, naming the text or control in question. */
-export function findFaults({ ellipsisAllowed, mainButton, keptWhole = [], oneLine }: GeometryOptions): string[] {
+export function findFaults(
+  { ellipsisAllowed, mainButton, keptWhole = [], oneLine }: GeometryOptions,
+  { everyElement, everyText, topLayer, deepestAt }: PageTools,
+): string[] {
   const faults: string[] = [];
 
   /** The parent in the drawn tree: a slotted node's slot, a shadow root's host. */
@@ -38,14 +42,7 @@ export function findFaults({ ellipsisAllowed, mainButton, keptWhole = [], oneLin
     return false;
   };
 
-  // The layer a driver sees on top: the last overlay, else the open menu, else the shown screen.
-  const modals = [...document.querySelectorAll('ion-modal')].filter((m) => m.checkVisibility());
-  const menu = document.querySelector('ion-menu.show-menu');
-  const top =
-    modals.at(-1) ??
-    menu ??
-    [...document.querySelectorAll('ion-nav > .ion-page:not(.ion-page-hidden)')].at(-1) ??
-    document.body;
+  const top = topLayer();
 
   const label = (text: string) => JSON.stringify(text.replace(/\s+/g, ' ').trim().slice(0, 40));
   const isScroller = (style: CSSStyleDeclaration, axis: 'x' | 'y') =>
@@ -67,13 +64,6 @@ export function findFaults({ ellipsisAllowed, mainButton, keptWhole = [], oneLin
     return right - left > 1 && bottom - t > 1 ? new DOMRect(left, t, right - left, bottom - t) : null;
   };
 
-  /** Every element of a tree, shadow roots included. */
-  const everyElement = (root: ParentNode, selector = '*'): Element[] => [
-    ...root.querySelectorAll(selector),
-    ...[...root.querySelectorAll('*')].flatMap((host) =>
-      host.shadowRoot ? everyElement(host.shadowRoot, selector) : [],
-    ),
-  ];
   const shownBox = (el: Element) => el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
 
   // ---- The main button, read before anything is scrolled: in view as the screen comes ----
@@ -100,12 +90,7 @@ export function findFaults({ ellipsisAllowed, mainButton, keptWhole = [], oneLin
         .some(([fx, fy]) => {
           const x = r.left + r.width * fx;
           const y = r.top + r.height * fy;
-          let deepest: Element | null = document.elementFromPoint(x, y);
-          while (deepest?.shadowRoot) {
-            const inner = deepest.shadowRoot.elementFromPoint(x, y);
-            if (!inner || inner === deepest) break;
-            deepest = inner;
-          }
+          const deepest = deepestAt(x, y);
           return !deepest || !(within(deepest, button) || within(button, deepest));
         });
       if (covered) faults.push(`main button ${name} is covered`);
@@ -136,16 +121,7 @@ export function findFaults({ ellipsisAllowed, mainButton, keptWhole = [], oneLin
   const seen: Seen[] = [];
 
   // ---- Texts ----
-  const texts: Text[] = [];
-  const collect = (root: Node) => {
-    const walker = document.createTreeWalker(root, NodeFilter.SHOW_ELEMENT | NodeFilter.SHOW_TEXT);
-    for (let n: Node | null = walker.currentNode; n; n = walker.nextNode()) {
-      if (n instanceof Text && n.data.trim()) texts.push(n);
-      if (n instanceof Element && n.shadowRoot) collect(n.shadowRoot);
-    }
-  };
-  collect(top);
-
+  const texts = everyText(top).filter((text) => text.data.trim());
   for (const text of texts) {
     const el = text.parentElement ?? (text.parentNode instanceof ShadowRoot ? null : null);
     if (!el || !el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
@@ -269,13 +245,7 @@ export function findFaults({ ellipsisAllowed, mainButton, keptWhole = [], oneLin
   }
 
   // ---- Icons: their glyph box takes part in the overlaps ----
-  const icons: Element[] = [];
-  const collectIcons = (root: ParentNode) => {
-    for (const icon of root.querySelectorAll('.material-icons, ion-icon')) icons.push(icon);
-    for (const host of root.querySelectorAll('*')) if (host.shadowRoot) collectIcons(host.shadowRoot);
-  };
-  collectIcons(top);
-  for (const icon of icons) {
+  for (const icon of everyElement(top, '.material-icons, ion-icon')) {
     // The markers belong to the map picture, which the title bar and the footer lie over.
     if (icon.closest('app-ride-map')) continue;
     if (!icon.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
@@ -339,12 +309,7 @@ export function findFaults({ ellipsisAllowed, mainButton, keptWhole = [], oneLin
   }
 
   // ---- Inputs: their value or placeholder fits the field ----
-  const fields: (HTMLInputElement | HTMLTextAreaElement)[] = [];
-  const collectFields = (root: ParentNode) => {
-    for (const f of root.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea')) fields.push(f);
-    for (const host of root.querySelectorAll('*')) if (host.shadowRoot) collectFields(host.shadowRoot);
-  };
-  collectFields(top);
+  const fields = everyElement(top, 'input, textarea') as (HTMLInputElement | HTMLTextAreaElement)[];
   const canvas = document.createElement('canvas').getContext('2d')!;
   for (const field of fields) {
     if (field.type === 'hidden' || !field.checkVisibility({ opacityProperty: true, visibilityProperty: true }))
@@ -359,15 +324,10 @@ export function findFaults({ ellipsisAllowed, mainButton, keptWhole = [], oneLin
   }
 
   // ---- Controls: each one can be brought into view and is then the element under a tap ----
-  const controls: Element[] = [];
-  const collectControls = (root: ParentNode) => {
-    for (const c of root.querySelectorAll(
-      'ion-button, button:not([disabled]), ion-input, ion-textarea, ion-select, ion-radio, [role="button"], [role="radio"], a[href], ion-item[button]',
-    ))
-      controls.push(c);
-    for (const host of root.querySelectorAll('*')) if (host.shadowRoot) collectControls(host.shadowRoot);
-  };
-  collectControls(top);
+  const controls = everyElement(
+    top,
+    'ion-button, button:not([disabled]), ion-input, ion-textarea, ion-select, ion-radio, [role="button"], [role="radio"], a[href], ion-item[button]',
+  );
   const outer = controls.filter(
     (c) => !controls.some((o) => o !== c && within(c, o) && o.localName.startsWith('ion-')),
   );
@@ -387,12 +347,7 @@ export function findFaults({ ellipsisAllowed, mainButton, keptWhole = [], oneLin
       if (!r) return false;
       const x = Math.min(Math.max(r.left + r.width * fx, 1), innerWidth - 1);
       const y = Math.min(Math.max(r.top + r.height * fy, 1), innerHeight - 1);
-      let deepest: Element | null = document.elementFromPoint(x, y);
-      while (deepest?.shadowRoot) {
-        const inner = deepest.shadowRoot.elementFromPoint(x, y);
-        if (!inner || inner === deepest) break;
-        deepest = inner;
-      }
+      const deepest = deepestAt(x, y);
       return !!deepest && (within(deepest, control) || within(control, deepest));
     };
     const reached = inView && points.some(takes);
@@ -415,14 +370,9 @@ export interface Measured {
   lines: number;
 }
 
-/** The heights of the elements matching `selector` in the layer on top (as `findFaults` takes it). Self-contained. */
-export function measureHeights(selector: string): Measured[] {
-  const modals = [...document.querySelectorAll('ion-modal')].filter((m) => m.checkVisibility());
-  const top =
-    modals.at(-1) ??
-    document.querySelector('ion-menu.show-menu') ??
-    [...document.querySelectorAll('ion-nav > .ion-page:not(.ion-page-hidden)')].at(-1) ??
-    document.body;
+/** The heights of the elements matching `selector` in the layer on top. */
+export function measureHeights(selector: string, { everyText, topLayer }: PageTools): Measured[] {
+  const top = topLayer();
   const place = (el: Element) => {
     const path: string[] = [];
     for (let at: Element | null = el; at && at !== top; at = at.parentElement) {
@@ -433,17 +383,12 @@ export function measureHeights(selector: string): Measured[] {
   };
   const lines = (el: Element) => {
     const middles = new Set<number>();
-    const walk = (root: Node) => {
-      const walker = document.createTreeWalker(root, NodeFilter.SHOW_ELEMENT | NodeFilter.SHOW_TEXT);
-      for (let n: Node | null = walker.currentNode; n; n = walker.nextNode()) {
-        if (n instanceof Element && n.shadowRoot) walk(n.shadowRoot);
-        if (!(n instanceof Text) || !n.data.trim()) continue;
-        const range = document.createRange();
-        range.selectNodeContents(n);
-        for (const r of range.getClientRects()) if (r.width > 0.5) middles.add(Math.round((r.top + r.bottom) / 8));
-      }
-    };
-    walk(el);
+    for (const text of everyText(el)) {
+      if (!text.data.trim()) continue;
+      const range = document.createRange();
+      range.selectNodeContents(text);
+      for (const r of range.getClientRects()) if (r.width > 0.5) middles.add(Math.round((r.top + r.bottom) / 8));
+    }
     return middles.size;
   };
   return [...top.querySelectorAll(selector)]

@@ -2,6 +2,7 @@ import { Browser, Page, expect, test } from '@playwright/test';
 import { OPENED, TOUR, WALK, openApp, screen, shown, toSignup, tour, walkTo } from './app.mjs';
 import { LANGUAGES } from '../src/app/config/languages';
 import { ELLIPSIS_ALLOWED, GeometryOptions, Measured, findFaults, heightsApart, measureHeights } from './geometry';
+import { inPage, layoutAtRest } from './in-page.mjs';
 
 /** The root font size, as the system's text size sets it, and the screen: a small phone and a common one. */
 const TEXT_SIZES = [100, 150, 200];
@@ -36,34 +37,7 @@ const FORMS_AND_CARDS =
 async function setting(page: Page, { size, width, height }: { size: number; width: number; height: number }) {
   await page.setViewportSize({ width, height });
   await page.evaluate((size) => (document.documentElement.style.fontSize = `${size}%`), size);
-  await atRest(page);
-}
-
-/** Fonts loaded, pictures decoded, and the boxes of the top layer where they were a frame ago. */
-async function atRest(page: Page) {
-  await page.evaluate(() => document.fonts.ready);
-  let last = '';
-  const still = async () => {
-    const now = await page.evaluate(async () => {
-      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
-      const images = [...document.images].every((img) => img.complete || !img.checkVisibility());
-      const boxes = [
-        ...document.querySelectorAll(
-          'ion-modal, ion-menu, ion-nav > .ion-page, ion-content, ion-footer, ion-header, h1, h2, p, ion-button, ion-input',
-        ),
-      ]
-        .map((el) => {
-          const r = el.getBoundingClientRect();
-          return `${Math.round(r.left)},${Math.round(r.top)},${Math.round(r.width)},${Math.round(r.height)}`;
-        })
-        .join(' ');
-      return images ? boxes : `loading ${Math.random()}`;
-    });
-    const same = now === last;
-    last = now;
-    return same;
-  };
-  await expect.poll(still, { message: 'a layout at rest', timeout: 10_000, intervals: [50] }).toBe(true);
+  await layoutAtRest(page);
 }
 
 /** Every state of the tour in `code`, from one fresh start: the geometry is read in each under every setting. */
@@ -73,11 +47,11 @@ async function walk(page: Page, code: string): Promise<string[]> {
   await openApp(page, code, { keepPromoPopup: true });
   await expect(page.locator('html')).toHaveAttribute('dir', code === 'ar' ? 'rtl' : 'ltr', { timeout: 10_000 });
   await tour(page, async (name) => {
-    await atRest(page);
+    await layoutAtRest(page);
     for (const size of TEXT_SIZES) {
       for (const screen of SCREENS) {
         await setting(page, { size, ...screen });
-        const found = await page.evaluate(findFaults, CHECKS);
+        const found = await inPage(page, findFaults, CHECKS);
         faults.push(...found.map((f) => `${name} · ${size} % · ${screen.width} px: ${f}`));
       }
     }
@@ -95,8 +69,8 @@ async function heights(browser: Browser, baseURL: string, code: string): Promise
     await page.clock.install();
     await openApp(page, code, { keepPromoPopup: true });
     await tour(page, async (name) => {
-      await atRest(page);
-      measured.set(name, await page.evaluate(measureHeights, FORMS_AND_CARDS));
+      await layoutAtRest(page);
+      measured.set(name, await inPage(page, measureHeights, FORMS_AND_CARDS));
     });
   } finally {
     await context.close();
@@ -223,7 +197,7 @@ test.describe('the geometry check itself', () => {
   for (const { name, html, found, options } of cases) {
     test(name, async ({ page }) => {
       await page.setContent(`<body style="margin: 0">${html}</body>`);
-      const faults = await page.evaluate(findFaults, { ellipsisAllowed: '.meant', ...options });
+      const faults = await inPage(page, findFaults, { ellipsisAllowed: '.meant', ...options });
       expect(faults).toHaveLength(found.length);
       for (const fault of found)
         expect(
@@ -234,12 +208,33 @@ test.describe('the geometry check itself', () => {
   }
 });
 
+test.describe('the layer on top, as both engines read it', () => {
+  // As in the app: the menu stands before the root stack in the document, the overlays after it.
+  const menu = (open: boolean) => `<ion-menu id="menu" class="${open ? 'show-menu' : ''}"><p>menu</p></ion-menu>`;
+  const nav =
+    '<ion-nav><div id="old" class="ion-page ion-page-hidden">old</div><div id="page" class="ion-page">page</div></ion-nav>';
+  const modal = (shown: boolean) =>
+    `<ion-modal id="modal" style="${shown ? '' : 'display: none'}"><p>overlay</p></ion-modal>`;
+  const cases = [
+    { name: 'the screen shown, not a hidden one', html: menu(false) + nav, top: 'page' },
+    { name: 'the open menu over the screen', html: menu(true) + nav, top: 'menu' },
+    { name: 'an overlay over the open menu', html: menu(true) + nav + modal(true), top: 'modal' },
+    { name: 'the open menu under an overlay that has gone', html: menu(true) + nav + modal(false), top: 'menu' },
+  ];
+  for (const { name, html, top } of cases) {
+    test(name, async ({ page }) => {
+      await page.setContent(`<body>${html}</body>`);
+      expect(await inPage(page, (_, { topLayer }) => topLayer().id, null)).toBe(top);
+    });
+  }
+});
+
 test('the heights check: a card whose lines are looser in one language than in the other', async ({ page }) => {
   const card = (lineHeight: string, text: string) =>
     `<div class="card" style="width: 200px; font: 16px/${lineHeight} sans-serif"><p>${text}</p><p>second line</p></div>`;
   const measure = async (html: string) => {
     await page.setContent(`<body style="margin: 0">${html}</body>`);
-    return page.evaluate(measureHeights, '.card');
+    return inPage(page, measureHeights, '.card');
   };
   const base = await measure(card('1.2', 'first line'));
   expect(heightsApart(base, await measure(card('1.25', 'first line')), 4)).toEqual([]);

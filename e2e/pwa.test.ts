@@ -16,6 +16,7 @@ import {
   shown,
   toSignup,
   catalogue,
+  subscribeInPopup,
   tour,
   viaMenu,
   watchErrors,
@@ -137,7 +138,7 @@ test.describe('storage', () => {
           typed.push(text);
         }
       },
-      { popup: 'subscribed' },
+      { leavePopup: subscribeInPopup('subscribed') },
     );
     await save(page);
     expect(seen.sort()).toEqual(ALL_STATES);
@@ -312,7 +313,7 @@ test.describe('content security policy', () => {
           await page.evaluate(() => document.fonts.ready);
           expect(errors, `on ${name}`).toEqual([]);
         },
-        { popup: 'subscribed' },
+        { leavePopup: subscribeInPopup('subscribed') },
       );
       await save(page);
       expect(errors).toEqual([]);
@@ -464,7 +465,7 @@ test.describe('installable and offline', () => {
             )
             .toEqual([]);
         },
-        { popup: 'refused' },
+        { leavePopup: subscribeInPopup('refused') },
       );
       await save(page);
       expect(seen.sort()).toEqual(ALL_STATES);

@@ -1,35 +1,11 @@
 import { expect, test } from '@playwright/test';
 import { TOUR, openApp, tour } from '../app.mjs';
 import { ELLIPSIS_ALLOWED, findFaults } from '../geometry';
+import { inPage, layoutAtRest } from '../in-page.mjs';
 import { WebKitPage, WebKitSession, pageFaults } from './webkit-page';
 
 /** The root font size, as the system's text size sets it (the large-text test's sizes), on the 412 px phone. */
 const TEXT_SIZES = [100, 150, 200];
-
-/** Fonts loaded and the boxes of the top layer where they were a frame ago. */
-async function atRest(page: WebKitPage) {
-  let last = '';
-  await expect
-    .poll(
-      async () => {
-        const now = await page.evaluate(async () => {
-          await document.fonts.ready;
-          await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
-          return [...document.querySelectorAll('ion-modal, ion-menu, ion-nav > .ion-page, ion-footer, h1, h2, p')]
-            .map((el) => {
-              const r = el.getBoundingClientRect();
-              return [r.x, r.y, r.width, r.height].map(Math.round).join(',');
-            })
-            .join(' ');
-        });
-        const same = now === last;
-        last = now;
-        return same;
-      },
-      { message: 'a layout at rest', timeout: 10_000, intervals: [50] },
-    )
-    .toBe(true);
-}
 
 /**
  * The texts of the top layer whose letters a box cuts: the picture changes when that box stops
@@ -37,23 +13,24 @@ async function atRest(page: WebKitPage) {
  * beyond; WebKit also rounds a clipping box down to whole pixels.
  */
 async function cutLetters(page: WebKitPage): Promise<string[]> {
-  const count = await page.evaluate(() => {
-    const top = [
-      ...document.querySelectorAll('ion-modal, ion-menu.show-menu, ion-nav > .ion-page:not(.ion-page-hidden)'),
-    ].at(-1);
-    const boxes = [...(top ?? document.body).querySelectorAll('*')].filter((el) => {
-      const style = getComputedStyle(el);
-      return (
-        /hidden|clip/.test(style.overflowX + style.overflowY) &&
-        style.textOverflow !== 'ellipsis' &&
-        !el.localName.startsWith('ion-') &&
-        el.checkVisibility() &&
-        [...el.childNodes].some((n) => n instanceof Text && n.data.trim())
-      );
-    });
-    boxes.forEach((el, i) => el.setAttribute('data-e2e-clips', String(i)));
-    return boxes.length;
-  });
+  const count = await inPage(
+    page,
+    (_, { topLayer }) => {
+      const boxes = [...topLayer().querySelectorAll('*')].filter((el) => {
+        const style = getComputedStyle(el);
+        return (
+          /hidden|clip/.test(style.overflowX + style.overflowY) &&
+          style.textOverflow !== 'ellipsis' &&
+          !el.localName.startsWith('ion-') &&
+          el.checkVisibility() &&
+          [...el.childNodes].some((n) => n instanceof Text && n.data.trim())
+        );
+      });
+      boxes.forEach((el, i) => el.setAttribute('data-e2e-clips', String(i)));
+      return boxes.length;
+    },
+    null,
+  );
   /** Shows what the boxes `which` (all when null) hide; resolves to the picture then. */
   const unclipped = async (which: number | null) => {
     await page.evaluate((which: number | null) => {
@@ -90,7 +67,7 @@ async function cutLetters(page: WebKitPage): Promise<string[]> {
 
 async function textSize(page: WebKitPage, size: number) {
   await page.evaluate((size: number) => (document.documentElement.style.fontSize = `${size}%`), size);
-  await atRest(page);
+  await layoutAtRest(page);
 }
 
 test.describe('every state in WebKit', () => {
@@ -102,16 +79,16 @@ test.describe('every state in WebKit', () => {
       const session = await WebKitSession.open();
       try {
         const page = new WebKitPage(session, baseURL!);
-        await openApp(page.asPage, code, { keepPromoPopup: true });
+        await openApp(page, code, { keepPromoPopup: true });
         await expect
           .poll(() => page.evaluate(() => document.documentElement.dir), { timeout: 10_000 })
           .toBe(code === 'ar' ? 'rtl' : 'ltr');
         const faults: string[] = [];
-        const seen = await tour(page.asPage, async (name) => {
-          await atRest(page);
+        const seen = await tour(page, async (name) => {
+          await layoutAtRest(page);
           for (const size of TEXT_SIZES) {
             await textSize(page, size);
-            const found = await page.evaluate(findFaults, { ellipsisAllowed: ELLIPSIS_ALLOWED });
+            const found = await inPage(page, findFaults, { ellipsisAllowed: ELLIPSIS_ALLOWED });
             const cut = await cutLetters(page);
             faults.push(...[...found, ...cut].map((f) => `${name} · ${size} %: ${f}`));
           }

@@ -1,16 +1,16 @@
-// The part of Playwright's Page and Locator that the walk of app.mjs uses, over WebKitGTK's
-// WebDriver (W3C WebDriver, classic: WebKitWebDriver speaks no BiDi), so that WebKit takes the very
+// The walk's page and locator (../walk-page.ts), over WebKitGTK's WebDriver (W3C WebDriver, classic: WebKitWebDriver speaks no BiDi), so that WebKit takes the very
 // steps the Chromium tests take. Each session gets a display, a driver (one session per driver)
 // and a chrome-less phone window of its own (scripts/webkit-window.py).
 //
 // Playwright's `expect(locator).toBeVisible()` and kin call the locator's `_expect(expression,
 // options)` and check its `_apiName`: that internal of @playwright/test is what `WebKitLocator`
 // answers (visible, hidden, count, class, attribute value). An upgrade that changes it fails here first.
-import type { Page } from '@playwright/test';
 import { type ChildProcess, spawn } from 'node:child_process';
 import { createServer } from 'node:net';
 import { resolve } from 'node:path';
 import { webkitTools } from '../../scripts/webkit.mjs';
+import { pageTools } from '../in-page.mjs';
+import type { WalkLocator, WalkPage } from '../walk-page';
 
 /** How long an action waits for its element to be there, shown, still and the one under the pointer. */
 const ACTION_TIMEOUT_MS = 15_000;
@@ -22,7 +22,7 @@ interface Fault {
   text: string;
 }
 
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
 /** A port nobody listens on now, on 127.0.0.1. */
 function freePort(): Promise<number> {
@@ -67,6 +67,7 @@ async function startDisplay(xvfb: string) {
 
 /** The in-page half: finds the elements of a locator's steps, through open shadow roots as Playwright does. */
 const RESOLVE = `
+  const { deepestAt } = (${pageTools})();
   const queryAll = (root, css) => {
     const found = [...root.querySelectorAll(css)];
     const hosts = root instanceof Element && root.shadowRoot ? [root] : [];
@@ -199,7 +200,7 @@ export const pageFaults = (session: WebKitSession) =>
 type InitScript = { source: string; arg: unknown };
 
 /** Playwright's Page, as far as the walk uses it. */
-export class WebKitPage {
+export class WebKitPage implements WalkPage<WebKitLocator> {
   private readonly initScripts: InitScript[] = [];
   private readonly handlers: { locator: WebKitLocator; handler: (l: WebKitLocator) => Promise<void> }[] = [];
   private inHandler = false;
@@ -209,17 +210,14 @@ export class WebKitPage {
     private readonly baseURL: string,
   ) {}
 
-  /** This page where app.mjs asks for Playwright's. */
-  get asPage(): Page {
-    return this as unknown as Page;
-  }
-
   locator(css: string): WebKitLocator {
     return new WebKitLocator(this, [{ css }]);
   }
 
-  async evaluate<T>(fn: (arg: never) => T | Promise<T>, arg?: unknown): Promise<T> {
-    return this.session.run<T>(`return (${fn.toString()})(arguments[0]);`, [arg]);
+  /** As Playwright's: a function called with `arg`, or an expression. */
+  async evaluate<T>(fn: string | ((arg: never) => T | Promise<T>), arg?: unknown): Promise<T> {
+    const expression = typeof fn === 'string' ? fn : `(${fn.toString()})(arguments[0])`;
+    return this.session.run<T>(`return ${expression};`, [arg]);
   }
 
   /**
@@ -314,7 +312,7 @@ export class WebKitPage {
 }
 
 /** Playwright's Locator, as far as the walk uses it: CSS steps, first/last/nth, actions and the expect hook. */
-export class WebKitLocator {
+export class WebKitLocator implements WalkLocator<WebKitLocator> {
   readonly _apiName = 'Locator';
 
   constructor(
@@ -389,12 +387,7 @@ export class WebKitLocator {
          if (r.x !== before.x || r.y !== before.y || r.width !== before.width || r.height !== before.height) return 'moving';
          const x = Math.round(r.x + (position ? position.x : r.width / 2));
          const y = Math.round(r.y + (position ? position.y : r.height / 2));
-         let hit = document.elementFromPoint(x, y);
-         while (hit && hit.shadowRoot) {
-           const inner = hit.shadowRoot.elementFromPoint(x, y);
-           if (!inner || inner === hit) break;
-           hit = inner;
-         }
+         const hit = deepestAt(x, y);
          for (let at = hit; at; at = at.assignedSlot ?? at.parentNode ?? (at instanceof ShadowRoot ? at.host : null)) {
            if (at === el) return { x, y };
          }

@@ -2,8 +2,10 @@
 // The gallery's pictures: which states, on what screen, and what the screen waits for before each
 // one. Shared by the Chromium gallery (gallery.mjs) and the WebKit pictures (webkit-gallery.ts).
 /** @import { Page } from '@playwright/test' */
+/** @import { AnyWalkPage } from '../../e2e/walk-page' */
 import { expect } from '@playwright/test';
 import { OPENED, WALK, screen, settle } from '../../e2e/app.mjs';
+import { inPage, layoutAtRest } from '../../e2e/in-page.mjs';
 
 /** The gallery's folder in the checkout (import.meta is out for a path of its own: see chromium.mjs). */
 export const OUT_DIR = 'docs/screenshots';
@@ -15,7 +17,10 @@ export const PHONE = { viewport: { width: 412, height: 915 }, deviceScaleFactor:
  * @typedef {{ suffix: string, textSize: number, viewport: { width: number, height: number } }} Setting
  * @typedef {'hang' | 'answer'} Promotion how the stand-in promotion server answers: "hang", never,
  *   so that the busy indicator stays; "answer", at once
- * @typedef {(typeof WALK)[number] & { setting?: Setting, promotion?: Promotion }} Shot
+ * @typedef {(typeof WALK)[number] & { setting?: Setting, promotion?: Promotion }} WalkShot a state
+ *   of the walk, which either engine reaches
+ * @typedef {Omit<WalkShot, 'go' | 'move'> & { go: (page: Page) => Promise<void>, move: (page: Page) => Promise<void> }} Shot
+ *   a state that Chromium reaches
  */
 
 /**
@@ -97,14 +102,15 @@ async function showsMessage(page) {
 }
 
 /** Every picture: its file name and how to get there from a fresh start. */
-export const SHOTS = /** @type {readonly Shot[]} */ ([...WALK, ...INSIDE]);
+/** @type {readonly Shot[]} */
+export const SHOTS = [...WALK, ...INSIDE];
 
 /** Large text and a small screen, set once the screen is reached, as the geometry test does. */
 const SETTINGS = [
   { suffix: 'text200', textSize: 200, viewport: PHONE.viewport },
   { suffix: '320px', textSize: 100, viewport: { width: 320, height: 568 } },
 ];
-/** @type {readonly Shot[]} */
+/** @type {readonly WalkShot[]} */
 export const SET_SHOTS = [
   'signin',
   'home-expanded',
@@ -127,14 +133,14 @@ export const WEBKIT_SHOTS = ['signin', 'home-expanded', 'ride_accepted-expanded'
 
 /** @param {string} name */
 function shotNamed(name) {
-  const shot = SHOTS.find((s) => s.name === name);
+  const shot = WALK.find((s) => s.name === name);
   if (!shot) throw new Error(`no state ${name} in the walk`);
   return shot;
 }
 
 /**
  * A picture's name without its language: the state, and the setting when there is one.
- * @param {Shot} shot
+ * @param {Shot | WalkShot} shot
  */
 export const pictureName = (shot) => (shot.setting ? `${shot.name}-${shot.setting.suffix}` : shot.name);
 
@@ -149,12 +155,26 @@ export function pictureNamed(name) {
 }
 
 /**
+ * The picture `name` of a state of the walk, which WebKit takes too.
+ * @param {string} name
+ */
+export function walkPictureNamed(name) {
+  /** @type {WalkShot[]} */
+  const shots = [...WALK, ...SET_SHOTS];
+  const shot = shots.find((s) => pictureName(s) === name);
+  if (!shot) throw new Error(`no picture ${name} of the walk in the gallery: WebKit takes those only`);
+  return shot;
+}
+
+/**
  * The screen at rest as the checks of every state read it, and the transitions that these do not see
  * over; with `busy`, the busy indicator's spinner stopped instead.
- * @param {Page} page
+ * @param {AnyWalkPage} page
  * @param {{ busy?: boolean }} [options]
  */
 export async function atRest(page, { busy = false } = {}) {
+  // The clock stands still for some pictures (`showsMessage`): no frame comes then.
+  await layoutAtRest(page, { frames: false });
   if (busy) await spinnerStill(page);
   else await settle(page);
   // Pictures on screen drawn before the shot: on a busy machine a header picture may still be on its way.
@@ -175,23 +195,10 @@ export async function atRest(page, { busy = false } = {}) {
 /**
  * The busy indicator's spinner turns for ever: once every other animation (the indicator's fade-in)
  * has ended, it is stopped at its start, so that the picture is the same at every run.
- * @param {Page} page
+ * @param {AnyWalkPage} page
  */
 async function spinnerStill(page) {
-  await expect
-    .poll(() =>
-      page.evaluate(() =>
-        document
-          .getAnimations()
-          .every(
-            (a) =>
-              a.playState !== 'running' ||
-              !Number.isFinite(a.effect?.getComputedTiming().endTime) ||
-              a.timeline !== document.timeline,
-          ),
-      ),
-    )
-    .toBe(true);
+  await expect.poll(() => inPage(page, (_, { animationsDone }) => animationsDone(), null)).toBe(true);
   await page.evaluate(() => {
     // Scroll cues follow the scroll position, not the time.
     for (const a of document.getAnimations().filter((a) => a.timeline === document.timeline)) {

@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import { openApp } from '../../e2e/app.mjs';
 import { WebKitPage, WebKitSession, pageFaults } from '../../e2e/webkit/webkit-page';
 import { optimisePng } from './png.mjs';
-import { PHONE, atRest, pictureName, pictureNamed } from './shots.mjs';
+import { PHONE, atRest, pictureName, walkPictureNamed } from './shots.mjs';
 
 const setting = (name: string) => {
   const value = process.env[name];
@@ -34,7 +34,7 @@ async function stillPicture(page: WebKitPage): Promise<Buffer> {
 }
 
 for (const lang of setting('GALLERY_LANGS').split(',')) {
-  for (const shot of setting('GALLERY_PICTURES').split(',').map(pictureNamed)) {
+  for (const shot of setting('GALLERY_PICTURES').split(',').map(walkPictureNamed)) {
     const file = `webkit-${lang}-${pictureName(shot)}.png`;
     test(file, async () => {
       // Time is real here: the demo popup comes 15 s after the load, which the walk must beat.
@@ -42,18 +42,18 @@ for (const lang of setting('GALLERY_LANGS').split(',')) {
       const session = await WebKitSession.open(shot.setting?.viewport ?? PHONE.viewport);
       try {
         const page = new WebKitPage(session, base);
-        await openApp(page.asPage, lang, { keepPromoPopup: true });
+        await openApp(page, lang, { keepPromoPopup: true });
         await expect
           .poll(() => page.evaluate(() => document.documentElement.dir), { timeout: 10_000 })
           .toBe(lang === 'ar' ? 'rtl' : 'ltr');
-        await shot.go(page.asPage);
+        await shot.go(page);
         if (shot.setting) {
           await page.evaluate(
             (size: number) => (document.documentElement.style.fontSize = `${size}%`),
             shot.setting.textSize,
           );
         }
-        await atRest(page.asPage);
+        await atRest(page);
         const picture = await stillPicture(page);
         if (!shot.popup && (await page.locator('page-nox_popup').count())) {
           throw new Error(`the demo popup came ${Date.now() - started} ms after start`);
