@@ -1,4 +1,4 @@
-import { ActionRun } from './action-run';
+import { ACTION_BUSY_CLASS, ActionRun } from './action-run';
 
 /** A send that the test answers: each call waits until `answer` settles it. */
 function service() {
@@ -20,10 +20,12 @@ describe('ActionRun', () => {
     const svc = service();
     const first = run.run(svc.send);
     expect(run.busy()).toBe(true);
+    expect(document.documentElement.classList).toContain(ACTION_BUSY_CLASS);
     expect(await run.run(svc.send)).toBe(false);
     svc.answer(true);
     expect(await first).toBe(true);
     expect(run.busy()).toBe(false);
+    expect(document.documentElement.classList).not.toContain(ACTION_BUSY_CLASS);
     expect(svc.keys).toHaveLength(1);
   });
 
@@ -35,6 +37,15 @@ describe('ActionRun', () => {
     await first;
     expect(await run.run(svc.send, { comment: 'ok' })).toBe(true);
     expect(svc.keys).toHaveLength(1);
+  });
+
+  it('a failure leaves the page unmarked, and back works again', async () => {
+    const run = new ActionRun();
+    const svc = service();
+    const failed = run.run(svc.send);
+    svc.answer(false);
+    await failed;
+    expect(document.documentElement.classList).not.toContain(ACTION_BUSY_CLASS);
   });
 
   it('a retry after a failure carries the same key; other content a new one', async () => {

@@ -1,11 +1,22 @@
 import { signal } from '@angular/core';
 
+/** On the page while an action is on its way: the system back action waits for it (BackAction). */
+export const ACTION_BUSY_CLASS = 'app-action-busy';
+let onTheirWay = 0;
+
+/** Counts the actions on their way, and marks the page while there is one. */
+function onItsWay(change: 1 | -1): void {
+  onTheirWay += change;
+  document.documentElement.classList.toggle(ACTION_BUSY_CLASS, onTheirWay > 0);
+}
+
 /**
  * One action of a screen on its way to the ride service. Busy from the tap until the service has
  * answered, taking no second tap meanwhile; failed when it did not take it, the screen and what was
  * typed left as they are. Every attempt of the same action carries the same key, so that a retry
  * after an answer that was lost is not taken twice; and once taken, the same action again (a second
- * tap after the answer, before the next screen arrives) is not sent again.
+ * tap after the answer, before the next screen arrives) is not sent again. While it is on its way
+ * the back action does nothing, so that the driver cannot leave the screen and send it anew from another.
  */
 export class ActionRun {
   readonly busy = signal(false);
@@ -29,6 +40,7 @@ export class ActionRun {
     }
     this.busy.set(true);
     this.failed.set(false);
+    onItsWay(1);
     try {
       await send(this.key);
       this.taken = true;
@@ -38,6 +50,7 @@ export class ActionRun {
       this.failed.set(true);
       return false;
     } finally {
+      onItsWay(-1);
       this.busy.set(false);
     }
   }
