@@ -6,7 +6,8 @@ import type { PartState } from '../data';
 /**
  * What stands in for a part of the content that is not ready: while it loads, `lines` grey bars of
  * the text's own height (a screen with rows draws its own rows of them); once it has failed, a short
- * message and "Try again", which asks for that part alone (`retry`). Nothing once it is ready.
+ * message and "Try again", which asks for that part alone (`retry`). Nothing once it is ready. With the
+ * class "compact" (in a title) the failure takes one line.
  */
 @Component({
   selector: 'app-part-status',
@@ -47,6 +48,20 @@ import type { PartState } from '../data';
 
       p {
         margin: 0 0 12px;
+      }
+    }
+
+    // In a title (class "compact"): the message and the button on one line, from the start.
+    :host(.compact) .failed {
+      display: flex;
+      flex-wrap: wrap;
+      gap: 4px 12px;
+      align-items: center;
+      padding: 0;
+      text-align: start;
+
+      p {
+        margin: 0;
       }
     }
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, effect, inject, signal, untracked } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -34,11 +34,22 @@ export class MyProfilePage {
   /** The form's values as the screen opens, or once they have come. */
   readonly profilePart = this.data.profile;
 
-  // The selects start from the profile as the screen opens (a profile that comes later fills the
-  // form's fields, not the selects).
-  readonly car_category = signal<string | undefined>(this.profileValue()?.car_category);
-  readonly car_brand = signal<string | undefined>(this.profileValue()?.car_brand);
-  readonly car_model = signal<string | undefined>(this.profileValue()?.car_model);
+  // The selects start from the profile, once it has come; a choice made before that is kept.
+  readonly car_category = signal<string | undefined>(undefined);
+  readonly car_brand = signal<string | undefined>(undefined);
+  readonly car_model = signal<string | undefined>(undefined);
+
+  constructor() {
+    effect(() => {
+      const profile = this.profileValue();
+      if (!profile) return;
+      untracked(() => {
+        this.car_category.update((chosen) => chosen ?? profile.car_category);
+        this.car_brand.update((chosen) => chosen ?? profile.car_brand);
+        this.car_model.update((chosen) => chosen ?? profile.car_model);
+      });
+    });
+  }
 
   /** Asks again for what failed. */
   retry(): void {
