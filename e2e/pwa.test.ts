@@ -27,6 +27,12 @@ const brand = JSON.parse(readFileSync('brand.json', 'utf8'));
 
 type StorageMode = 'works' | 'methods throw' | 'storage refused';
 
+/** What V8's trace events of a compile carry. */
+interface TraceData {
+  url?: string;
+  producedCacheSize?: number;
+}
+
 /**
  * Opens the app with `code` stored (nothing when null) and the clock under the test's
  * control. With a failing `storage`, every use of local and session storage throws.
@@ -396,6 +402,38 @@ test.describe('installable and offline', () => {
     expect(viewport).toContain('user-scalable=no');
     expect(viewport).toContain('maximum-scale=1.0');
     await expect(page.locator('meta[name="format-detection"]')).toHaveAttribute('content', 'telephone=no');
+  });
+
+  // The warm-up of registerOfflineWorker (src/app/platform/offline-worker.ts) has its place only while
+  // Chromium makes a module's code cache there: without it, the first launch from the worker makes
+  // that cache on the page's thread, before sign-in is ready (docs/startup-profile.md).
+  test("the start-up script's code cache is made by the warm-up worker, off the page's thread", async ({
+    page,
+    context,
+  }) => {
+    test.setTimeout(60_000);
+    const cdp = await context.newCDPSession(page);
+    const events: { name: string; pid: number; tid: number; args?: { name?: string; data?: TraceData } }[] = [];
+    cdp.on('Tracing.dataCollected', ({ value }) => events.push(...(value as unknown as typeof events)));
+    await cdp.send('Tracing.start', { traceConfig: { includedCategories: ['v8', 'disabled-by-default-v8.compile'] } });
+    const warmUp = page.waitForEvent('worker', {
+      predicate: (w) => /\/main-[\w-]+\.js$/.test(w.url()),
+      timeout: 40_000,
+    });
+    await start(page);
+    const worker = await warmUp;
+    await new Promise((closed) => worker.on('close', closed));
+    const complete = new Promise((done) => cdp.once('Tracing.tracingComplete', done));
+    await cdp.send('Tracing.end');
+    await complete;
+    const threads = new Map(
+      events.filter((e) => e.name === 'thread_name').map((e) => [`${e.pid}:${e.tid}`, e.args?.name]),
+    );
+    const made = events
+      .filter((e) => /^v8\.produce(Module)?Cache$/.test(e.name) && /\/main-[\w-]+\.js$/.test(e.args?.data?.url ?? ''))
+      .filter((e) => (e.args?.data?.producedCacheSize ?? 0) > 0)
+      .map((e) => threads.get(`${e.pid}:${e.tid}`));
+    expect(made).toEqual(['DedicatedWorker thread']);
   });
 
   for (const code of ['en', 'ar']) {

@@ -5,9 +5,10 @@
 # configuration's settings and V8's compile hint on the first screen's script.
 # The builder turns the optimizer on only through this variable, which is internal to it (not a
 # documented option of Angular's builder 21.2.32): scripts/check-first-download.mjs, run by `npm test`,
-# fails when the first screen is no longer one file.
+# fails when the first screen is no longer one file. `--stats-json`: the builder's record of which
+# source went into which file, from which that check tells what the first download is made of.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 export NG_BUILD_OPTIMIZE_CHUNKS=1
-npx ng build "$@"
+npx ng build --stats-json "$@"
 node scripts/finish-build.mjs "$@"

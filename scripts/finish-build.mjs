@@ -3,9 +3,11 @@
 // - V8's compile hint on the first screen's script, so that Chromium compiles all of it while it
 //   streams in, on a background thread, instead of each function on the main thread at its first
 //   call (measured: "Sign in" ready about a quarter sooner, cold and warm);
+// - the builder's stats (--stats-json, which scripts/check-first-download.mjs reads) moved out of
+//   the site, so that neither the phone app nor a static host carries them;
 // - the offline worker (scripts/offline-worker.mjs), last, since it holds a hash of every file.
 //   node scripts/finish-build.mjs [ng build arguments]
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { policyOf, settingsFileOf, settingsOf, withPolicy } from './content-policy.mjs';
@@ -21,6 +23,9 @@ const OFFLINE_CONFIGURATIONS = ['production', 'e2e'];
  * It must stand first in the file.
  */
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
+/** Where the builder's stats of the site in `site` are kept: beside that folder, outside it. */
+export const statsFileOf = (site) => `${site}.stats.json`;
 
 /** The configuration and output folder that `ng build` arguments ask for. */
 function buildArguments(args) {
@@ -48,6 +53,8 @@ async function finish(args) {
   // The application builder puts the site under browser/ unless angular.json says otherwise.
   const site = [join(output, 'browser'), output].find((dir) => existsSync(join(dir, 'index.html')));
   if (!site) throw new Error(`no index.html in ${output}`);
+  // The builder writes them at the top of its output folder, which is the site itself in dist/app.
+  if (existsSync(join(output, 'stats.json'))) renameSync(join(output, 'stats.json'), statsFileOf(site));
   const rewrite = (file, change) => writeFileSync(join(site, file), change(readFileSync(join(site, file), 'utf8')));
 
   const settingsFile = settingsFileOf(configuration);

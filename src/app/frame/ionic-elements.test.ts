@@ -1,6 +1,7 @@
-import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, reflectComponentType, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { IonInputElement } from './ionic-elements';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { IonInputElement, IonNavElement } from './ionic-elements';
 
 @Component({
   imports: [IonInputElement],
@@ -9,6 +10,21 @@ import { IonInputElement } from './ionic-elements';
 })
 class Host {
   readonly label = signal('Phone number');
+}
+
+const delegate = {
+  attachViewToDom: async () => document.createElement('div'),
+  removeViewFromDom: async () => undefined,
+};
+
+@Component({
+  imports: [IonNavElement],
+  template: `<ion-nav [delegate]="delegate" [root]="root" [swipeGesture]="false" />`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class NavHost {
+  readonly delegate = delegate;
+  readonly root = Host;
 }
 
 describe('the stand-ins of bare Ionic elements', () => {
@@ -30,5 +46,18 @@ describe('the stand-ins of bare Ionic elements', () => {
     fixture.componentInstance.label.set('Telefon');
     await fixture.whenStable();
     expect(field['label']).toBe('Telefon');
+  });
+
+  it("give ion-nav its delegate with the inputs of Ionic's own wrapper (@ionic/angular 9.0.5)", async () => {
+    const fixture = TestBed.createComponent(NavHost);
+    await fixture.whenStable();
+    const nav = fixture.nativeElement.querySelector('ion-nav') as Record<string, unknown>;
+    expect([nav['delegate'], nav['root'], nav['swipeGesture']]).toEqual([delegate, Host, false]);
+    // The wrapper sets the delegate itself and takes the rest as inputs: a rename upstream shows here.
+    const names = (type: typeof IonNav | typeof IonNavElement) =>
+      (reflectComponentType(type as typeof IonNav)?.inputs ?? []).map((i) => i.templateName);
+    const ours = ['delegate', 'root', 'swipeGesture'];
+    expect(names(IonNav)).toEqual(expect.arrayContaining(ours.filter((name) => name !== 'delegate')));
+    expect(names(IonNav)).not.toContain('delegate');
   });
 });

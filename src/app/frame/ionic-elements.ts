@@ -37,3 +37,16 @@ export class IonInputElement extends ElementProperties {
 export class IonBackButtonElement extends ElementProperties {
   readonly text = input<Components.IonBackButton['text']>();
 }
+
+type Nav = Components.IonNav;
+
+/**
+ * `ion-nav` without its wrapper, whose one other job is to set the stack's delegate (given here as
+ * `delegate`). Its events reach a template as the element's own (`(ionNavDidChange)`).
+ */
+@Directive({ selector: 'ion-nav' })
+export class IonNavElement extends ElementProperties {
+  readonly delegate = input<Nav['delegate']>();
+  readonly root = input<Nav['root']>();
+  readonly swipeGesture = input<Nav['swipeGesture']>();
+}

@@ -1,6 +1,6 @@
-import { DOCUMENT, DestroyRef, Injectable, inject } from '@angular/core';
+import { DOCUMENT, DestroyRef, Injectable, Injector, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { MenuController } from '@ionic/angular/menu-controller';
+import type { MenuController } from '@ionic/angular/menu-controller';
 import { NAV_END, NAV_START, ScreenNavigator } from './screen-navigator';
 
 /** What one back step did. */
@@ -50,7 +50,8 @@ function levelOf(state: unknown): number {
 @Injectable({ providedIn: 'root' })
 export class BackAction {
   private readonly document = inject(DOCUMENT);
-  private readonly menu = inject(MenuController);
+  private readonly injector = inject(Injector);
+  private menus?: Promise<MenuController>;
   private readonly navigator = inject(ScreenNavigator);
   /** Ends the listening with the app (or a test's injector). */
   private readonly listening = new AbortController();
@@ -94,7 +95,7 @@ export class BackAction {
       return 'closed-overlay';
     }
     if (this.menuShown()) {
-      await this.menu.close();
+      await (await this.menu()).close();
       return 'closed-menu';
     }
     return (await this.navigator.pop()) ? 'popped' : 'root';
@@ -110,10 +111,23 @@ export class BackAction {
   /** Resolves once no verb runs and the side menu is still: the levels can be counted and closed. */
   private async atRest(): Promise<void> {
     await this.navigator.settled();
+    if (!this.document.querySelector('ion-menu')) return; // no menu yet, nothing moves
+    const menu = await this.menu();
     // Ionic's menu ignores a close while it moves. Bounded, should an animation never report its end.
-    for (let waited = 0; waited < 2000 && (await this.menu.isAnimating()); waited += 20) {
+    for (let waited = 0; waited < 2000 && (await menu.isAnimating()); waited += 20) {
       await new Promise((resolve) => setTimeout(resolve, 20));
     }
+  }
+
+  /**
+   * Ionic's menu controller, loaded once there is a menu (the side menu brings it too): its
+   * wrapper of @ionic/angular 9.0.5 takes the @ionic/angular/common barrel, and @angular/forms with
+   * it, into whichever download it is in.
+   */
+  private menu(): Promise<MenuController> {
+    return (this.menus ??= import('@ionic/angular/menu-controller').then(({ MenuController }) =>
+      this.injector.get(MenuController),
+    ));
   }
 
   /**

@@ -6,7 +6,7 @@ export type ModalCreator = Pick<ModalController, 'create'>;
 
 /**
  * The modal controller, downloaded with the first overlay: the first screen is never one, and
- * the controller brings the modal component and its animations along.
+ * the controller brings the modal component and its animations along, and Ionic's delegate.
  */
 export const MODAL_CONTROLLER = new InjectionToken<() => Promise<ModalCreator>>('MODAL_CONTROLLER', {
   providedIn: 'root',
@@ -14,8 +14,8 @@ export const MODAL_CONTROLLER = new InjectionToken<() => Promise<ModalCreator>>(
     const injector = inject(EnvironmentInjector);
     let controller: Promise<ModalCreator> | undefined;
     return () =>
-      (controller ??= import('@ionic/angular/modal-controller').then(({ ModalController }) =>
-        createEnvironmentInjector([ModalController], injector).get(ModalController),
+      (controller ??= import('./ionic-overlays').then(({ AngularDelegate, ModalController }) =>
+        createEnvironmentInjector([AngularDelegate, ModalController], injector).get(ModalController),
       ));
   },
 });

@@ -15,16 +15,18 @@ import {
   viewChild,
 } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonNav } from '@ionic/angular/ion-nav';
+import { defineCustomElement as defineNav } from '@ionic/core/components/ion-nav.js';
 import { Translator } from '../../i18n/translator';
 import { SigninPage } from '../../pages/signin/signin.page';
 import { APP_CONFIG } from '../config/app-config';
 import { languageOf } from '../config/languages';
 import { Constants } from '../config/constants';
+import { IonNavElement } from '../frame/ionic-elements';
 import { DeviceChrome } from '../platform/device-chrome';
 import { EventBus, LANGUAGE_SELECTION } from '../platform/event-bus';
 import { PlatformReady } from '../platform/platform-ready';
 import { Preferences } from '../platform/preferences';
+import { ScreenDelegate } from '../navigation/screen-delegate';
 import { NavStack, ScreenClass, ScreenNavigator } from '../navigation/screen-navigator';
 import { MenuDemand } from '../side-menu/menu-demand';
 import type { MenuSide } from '../side-menu/root-menu';
@@ -35,7 +37,9 @@ export const START_OUTLINE_ID = 'start-outline';
 
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonNav],
+  // Ionic's ion-nav itself, with a typed stand-in and the app's own delegate: its Angular wrapper
+  // brings the @ionic/angular/common barrel, and with it @angular/forms, into the first download.
+  imports: [IonApp, IonNavElement],
   templateUrl: './app-root.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -54,10 +58,11 @@ export class AppRoot implements AfterViewInit {
   private readonly menuDemand = inject(MenuDemand);
 
   readonly rootPage: ScreenClass = SigninPage;
+  readonly screens = new ScreenDelegate();
   readonly rtlSide = signal<MenuSide>('left');
   /** The menu opens by a swipe from its edge only where the shown screen has a menu button. */
   readonly menuSwipe = signal(false);
-  private readonly navRef = viewChild.required(IonNav, { read: ElementRef });
+  private readonly navRef = viewChild.required(IonNavElement, { read: ElementRef });
   private readonly menuSlot = viewChild.required('menuSlot', { read: ViewContainerRef });
   /** The root navigation stack, on which the menu actions replace the root. */
   get nav(): NavStack {
@@ -71,6 +76,7 @@ export class AppRoot implements AfterViewInit {
   private readonly firstScreen = new Promise<void>((resolve) => (this.firstScreenShown = resolve));
 
   constructor() {
+    defineNav();
     effect(() => {
       if (this.menuDemand.wanted()) untracked(() => void this.createMenu());
     });

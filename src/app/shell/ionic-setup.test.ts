@@ -3,11 +3,14 @@ import { provideComponentInputBinding } from '@ionic/angular/common';
 // The package root on purpose: its provider list is what ionic-setup.ts mirrors.
 // eslint-disable-next-line no-restricted-imports
 import { provideIonicAngular } from '@ionic/angular';
+import { initialize } from '@ionic/core/components';
+import { i as initializeFromItsFile } from '@ionic/core/components/p-DF5FRPZh.js';
 import { provideIonic } from './ionic-setup';
 
 /** What `provideIonic` leaves out of Ionic's own list, and why (see ionic-setup.ts). */
 const LEFT_OUT = [
   'router input binding', // brings the router into the first download
+  'AngularDelegate', // the root stack has ScreenDelegate; the modal controller brings Ionic's
   'ModalController', // loaded with the first overlay
   'PopoverController', // no popover is opened through Angular
 ];
@@ -25,10 +28,14 @@ function tokens(providers: EnvironmentProviders): string[] {
 }
 
 describe('provideIonic', () => {
-  it("is Ionic's own provider list minus the three it leaves out", () => {
+  it("is Ionic's own provider list minus the four it leaves out", () => {
     const ionic = tokens(provideIonicAngular({}));
     expect(ionic.filter((token) => !LEFT_OUT.includes(token))).toEqual(tokens(provideIonic({})));
     // Each left-out provider is still one Ionic gives: a rename upstream shows here.
     expect(ionic).toEqual(expect.arrayContaining(LEFT_OUT));
+  });
+
+  it("runs the package's own initialize, taken from the file that holds it", () => {
+    expect(initializeFromItsFile).toBe(initialize);
   });
 });
