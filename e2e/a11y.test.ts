@@ -1,7 +1,9 @@
 import AxeBuilder from '@axe-core/playwright';
 import { ElementHandle, Page, expect, test } from '@playwright/test';
 import { LANGUAGES } from '../src/app/config/languages';
+import { SAMPLE_DATA } from '../src/app/data/sample-data';
 import {
+  DEMO_MODE,
   MAP_SPOT,
   OPENED,
   WALK,
@@ -275,6 +277,7 @@ test.describe('state of expandable parts and of the language choice', () => {
   });
 
   test('one FAQ entry open at a time, each saying so', async ({ page }) => {
+    test.skip(SAMPLE_DATA.faqs.length < 5, 'the content has fewer than five questions');
     await openApp(page);
     await walkTo(page, 'help');
     const entries = screen(page).locator('.faq');
@@ -313,13 +316,18 @@ test.describe('every action from the keyboard', () => {
       then: 'page-home ion-footer.active',
     },
     { name: 'go-online circle', from: 'offline', target: '.go-online', key: ' ', then: 'ion-nav > page-home' },
-    {
-      name: 'a ride opens its details',
-      from: 'my_trips',
-      target: '.ride-card',
-      key: ' ',
-      then: 'ion-nav > page-trip_info',
-    },
+    // From a past ride, where the content has one.
+    ...(SAMPLE_DATA.pastRides.length === 0
+      ? []
+      : [
+          {
+            name: 'a ride opens its details',
+            from: 'my_trips',
+            target: '.ride-card',
+            key: ' ',
+            then: 'ion-nav > page-trip_info',
+          },
+        ]),
     {
       name: 'a FAQ entry opens',
       from: 'help',
@@ -349,12 +357,17 @@ test.describe('every action from the keyboard', () => {
 test.describe('overlays hold the focus while shown and give it back when closed', () => {
   const overlays = [
     { tag: 'page-ride_request', from: 'home', trigger: (page: Page) => screen(page, 'img.map'), back: 'Map' },
-    {
-      tag: 'page-buyappalert',
-      from: 'home',
-      trigger: (page: Page) => screen(page).getByRole('button', { name: 'Buy this App' }),
-      back: 'Buy this App',
-    },
+    // The promotion's sheet, in demo mode only.
+    ...(DEMO_MODE
+      ? [
+          {
+            tag: 'page-buyappalert',
+            from: 'home',
+            trigger: (page: Page) => screen(page).getByRole('button', { name: 'Buy this App' }),
+            back: 'Buy this App',
+          },
+        ]
+      : []),
     {
       tag: 'page-rate_ride',
       from: 'end_trip',

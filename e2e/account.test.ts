@@ -1,5 +1,15 @@
 import { Page, expect, test } from '@playwright/test';
-import { expectRoot, openApp, screen, toSignup, viaMenu } from './app.mjs';
+import { SAMPLE_DATA as CONTENT } from '../src/app/data/sample-data';
+import { catalogue, expectRoot, openApp, screen, toSignup, viaMenu } from './app.mjs';
+
+// The values come from the content the build shows (sample-data.ts), whatever it holds.
+const { carChoices, profile, pastRides, rideInfo, ratings, wallet, referral, faqs } = CONTENT;
+const EN = catalogue('en');
+/** `text` as a regular expression that finds it. */
+const literal = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+/** The text of the option a profile's car field starts on. */
+const chosen = (field: keyof typeof carChoices) =>
+  carChoices[field].find((option) => option.value === profile[field])?.text ?? '';
 
 /** From sign-up (it has a menu button) through the menu to the entry `key`'s screen. */
 async function openFromMenu(page: Page, key: string, tag: string, code: string | null = null): Promise<void> {
@@ -9,27 +19,28 @@ async function openFromMenu(page: Page, key: string, tag: string, code: string |
 }
 
 test.describe('my profile', () => {
-  test('its selects start on "Mini", "Skoda", "Skoda Laura" and change one by one', async ({ page }) => {
+  test("its selects start on the profile's car and change one by one", async ({ page }) => {
+    const other = carChoices.car_brand.find((option) => option.value !== profile.car_brand);
+    test.skip(other === undefined, 'the content offers one car brand only');
     await openFromMenu(page, 'my_profile', 'page-my_profile');
-    const profile = screen(page);
-    const selects = profile.locator('ion-select');
+    const selects = screen(page).locator('ion-select');
     await expect(selects).toHaveCount(3);
-    await expect(selects.nth(0)).toContainText('Mini');
-    await expect(selects.nth(1)).toContainText('Skoda');
-    await expect(selects.nth(2)).toContainText('Skoda Laura');
+    await expect(selects.nth(0)).toContainText(chosen('car_category'));
+    await expect(selects.nth(1)).toContainText(chosen('car_brand'));
+    await expect(selects.nth(2)).toContainText(chosen('car_model'));
 
     await selects.nth(1).click();
-    await page.locator('ion-popover').getByText('Mitsubishi', { exact: true }).click();
-    await expect(selects.nth(1)).toContainText('Mitsubishi');
+    await page.locator('ion-popover').getByText(other!.text, { exact: true }).click();
+    await expect(selects.nth(1)).toContainText(other!.text);
     // A brand does not narrow the models, nor change the category.
-    await expect(selects.nth(2)).toContainText('Skoda Laura');
-    await expect(selects.nth(0)).toContainText('Mini');
+    await expect(selects.nth(2)).toContainText(chosen('car_model'));
+    await expect(selects.nth(0)).toContainText(chosen('car_category'));
   });
 
   test('an emptied field shows its placeholder; the menu brings the sample values back', async ({ page }) => {
     await openFromMenu(page, 'my_profile', 'page-my_profile');
     const name = screen(page).locator('ion-input').nth(1).locator('input');
-    await expect(name).toHaveValue('Rafe Odell');
+    await expect(name).toHaveValue(profile.full_name);
     await name.fill('');
     await expect(name).toHaveAttribute('placeholder', 'Enter Full Name');
     await screen(page).getByRole('button', { name: 'Update Info' }).click();
@@ -38,66 +49,79 @@ test.describe('my profile', () => {
     await screen(page, 'app-menu-button').click();
     await page.locator('ion-menu [data-entry="my_profile"]').click();
     await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
-    await expect(screen(page).locator('ion-input').nth(1).locator('input')).toHaveValue('Rafe Odell');
+    await expect(screen(page).locator('ion-input').nth(1).locator('input')).toHaveValue(profile.full_name);
   });
 });
 
 test.describe('my rides', () => {
-  test('ten cards at "$85.00"; the first and the tenth open the same ride info', async ({ page }) => {
+  test('a card per past ride with its name and fare; the first and the last open the same ride info', async ({
+    page,
+  }) => {
     await openFromMenu(page, 'my_rides', 'page-my_trips');
     const cards = screen(page).locator('.ride-card');
-    await expect(cards).toHaveCount(10);
-    for (const text of await cards.allInnerTexts()) expect(text).toContain('$85.00');
-    await expect(cards.nth(3)).toContainText('Hyundai WagonR');
+    await expect(cards).toHaveCount(pastRides.length);
+    const texts = await cards.allInnerTexts();
+    pastRides.forEach((ride, n) => {
+      expect(texts[n]).toContain(ride.fare);
+      expect(texts[n]).toContain(ride.name);
+    });
+    if (pastRides.length === 0) return;
 
     const details: string[] = [];
-    for (const n of [0, 9]) {
+    for (const n of new Set([0, pastRides.length - 1])) {
       await cards.nth(n).click();
       const info = page.locator('ion-nav > page-trip_info:not(.ion-page-hidden)');
       await expect(info).toBeVisible();
       await expect(page.locator('ion-nav > .ion-page')).toHaveCount(2);
       const footer = info.locator('ion-footer');
-      for (const text of ['Rafe Odell', '4.9', 'Booked on', 'Yesterday, 10:25 pm', 'Ride Info', '08 km', '(12 min)']) {
+      const { passenger, bookedOn, distance, time, pickup, drop, paymentKey, riders, type } = rideInfo;
+      for (const text of [passenger.name, passenger.rating, 'Booked on', bookedOn, 'Ride Info', distance, time]) {
         await expect(footer).toContainText(text);
       }
-      await expect(footer).toContainText('2nd avg.World Trade Center, New York');
-      await expect(footer).toContainText('1124, Golden Point Street, New York');
-      await expect(footer).toContainText(/Payment via\s*account_balance_wallet\s*Wallet/);
-      await expect(footer).toContainText(/Ride for\s*person\s*1\s*Person/);
-      await expect(footer).toContainText(/Ride type\s*directions_car\s*Go Private/);
+      await expect(footer).toContainText(pickup);
+      await expect(footer).toContainText(drop);
+      await expect(footer).toContainText(
+        new RegExp(`Payment via\\s*account_balance_wallet\\s*${literal(EN[paymentKey])}`),
+      );
+      await expect(footer).toContainText(new RegExp(`Ride for\\s*person\\s*${riders}\\s*Person`));
+      await expect(footer).toContainText(new RegExp(`Ride type\\s*directions_car\\s*${literal(type)}`));
       details.push(await footer.innerText());
       await info.locator('ion-back-button').click();
       await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
       await expect(screen(page)).toHaveJSProperty('tagName', 'PAGE-MY_TRIPS');
     }
-    expect(details[1]).toBe(details[0]);
+    expect(new Set(details).size).toBe(1);
   });
 });
 
 test.describe('my ratings', () => {
-  test('sixteen rows under the fixed overall rating, comments only on rows 1 and 3 of every four', async ({ page }) => {
+  test('a row per rating under the overall rating, a comment only where the rating has one', async ({ page }) => {
     await openFromMenu(page, 'my_ratings', 'page-reviews');
     const reviews = screen(page);
-    await expect(reviews.locator('ion-header')).toContainText('4.8');
-    await expect(reviews.locator('ion-header')).toContainText('1080 People rated');
+    await expect(reviews.locator('ion-header')).toContainText(ratings.overall);
+    await expect(reviews.locator('ion-header')).toContainText(`${ratings.raters} People rated`);
     await expect(reviews.locator('ion-header h1')).toHaveCSS('text-transform', 'uppercase');
     const rows = reviews.locator('.rating-row');
-    await expect(rows).toHaveCount(16);
+    await expect(rows).toHaveCount(ratings.recent.length);
     const withComment = await rows.evaluateAll((all) => all.map((row) => row.querySelector('.comment') !== null));
-    expect(withComment).toEqual(Array.from({ length: 16 }, (_, i) => i % 4 === 0 || i % 4 === 2));
-    await expect(rows.nth(14)).toContainText('Milo Hartley');
-    await expect(rows.nth(15)).toContainText('3.8');
+    expect(withComment).toEqual(ratings.recent.map((rating) => rating.comment !== undefined));
+    const last = ratings.recent.at(-1);
+    if (last) {
+      await expect(rows.last()).toContainText(last.name);
+      await expect(rows.last()).toContainText(last.rating);
+    }
   });
 });
 
 test.describe('wallet', () => {
-  test('ten rows in their styles, credits green and debits red, under "$ 159. 85"', async ({ page }) => {
+  test('a row per transaction in the style of its kind, credits green and debits red, under the balance', async ({
+    page,
+  }) => {
     await openFromMenu(page, 'wallet', 'page-wallet');
-    const wallet = screen(page);
-    await expect(wallet.locator('ion-header h1')).toHaveText('$ 159. 85');
-    const rows = wallet.locator('.transaction');
-    await expect(rows).toHaveCount(10);
-    const styles = ['add', 'add', 'spend send', 'spend', 'add'];
+    const shown = screen(page);
+    await expect(shown.locator('ion-header h1')).toHaveText(wallet.balance);
+    const rows = shown.locator('.transaction');
+    await expect(rows).toHaveCount(wallet.transactions.length);
     // The theme's online and offline colours, as computed colours.
     const [green, red] = await page.evaluate(() =>
       ['--app-online', '--app-offline'].map((name) => {
@@ -108,20 +132,23 @@ test.describe('wallet', () => {
         return color;
       }),
     );
-    for (let i = 0; i < 10; i++) {
+    // A kind's style classes: credit "add", debit "spend", to the bank "spend send".
+    const classes = { credit: ['add'], debit: ['spend'], to_bank: ['spend', 'send'] };
+    for (const [i, { kind, bank }] of wallet.transactions.entries()) {
       const row = rows.nth(i);
-      const style = styles[i % 5];
       for (const name of ['add', 'spend', 'send']) {
-        if (style.split(' ').includes(name)) await expect(row).toHaveClass(new RegExp(`\\b${name}\\b`));
+        if (classes[kind].includes(name)) await expect(row).toHaveClass(new RegExp(`\\b${name}\\b`));
         else await expect(row).not.toHaveClass(new RegExp(`\\b${name}\\b`));
       }
       const color = await row.locator('.amount').evaluate((el) => getComputedStyle(el).color);
-      expect(color).toBe(style === 'add' ? green : red);
+      expect(color).toBe(kind === 'credit' ? green : red);
+      // A transfer names its bank instead of the ride's link.
+      if (bank) {
+        await expect(row).toContainText(bank);
+        await expect(row).not.toContainText('Ride Info');
+      } else await expect(row).toContainText('Ride Info');
     }
     expect(green).not.toBe(red);
-    await expect(rows.nth(2)).toContainText('Bank of New York');
-    await expect(rows.nth(2)).not.toContainText('Ride Info');
-    await expect(rows.nth(4)).toContainText('Ride Info');
   });
 
   test('"Send to bank" → bank details → "Skip" → home', async ({ page }) => {
@@ -139,12 +166,15 @@ test.describe('FAQs', () => {
     screen(page)
       .locator('.faq')
       .evaluateAll((all) => all.map((faq) => faq.classList.contains('active')));
-  const only = (n: number | null) => Array.from({ length: 7 }, (_, i) => i + 1 === n);
+  // The screen shows the first seven questions.
+  const shown = Math.min(7, faqs.length);
+  const only = (n: number | null) => Array.from({ length: shown }, (_, i) => i + 1 === n);
 
   test('at most one entry open; a tap on the open one leaves it open', async ({ page }) => {
+    test.skip(shown < 6, 'the content has fewer than six questions');
     await openFromMenu(page, 'faqs', 'page-help');
-    const faqs = screen(page).locator('.faq');
-    await expect(faqs).toHaveCount(7);
+    const entries = screen(page).locator('.faq');
+    await expect(entries).toHaveCount(shown);
     expect(await flags(page)).toEqual(only(null));
     await expect(screen(page).locator('.answer')).toHaveCount(0);
 
@@ -156,20 +186,21 @@ test.describe('FAQs', () => {
       [6, 6],
       [4, 4],
     ]) {
-      await faqs.nth(tap - 1).click();
+      await entries.nth(tap - 1).click();
       await expect.poll(() => flags(page)).toEqual(only(open));
       await expect(screen(page).locator('.answer')).toHaveCount(1);
-      await expect(faqs.nth(open - 1).locator('.answer')).toBeVisible();
+      await expect(entries.nth(open - 1).locator('.answer')).toBeVisible();
     }
     // The arrow of the open entry points up, the others down.
     const turned = () =>
-      faqs
+      entries
         .locator('.arrow')
         .evaluateAll((all) => all.map((a) => new DOMMatrixReadOnly(getComputedStyle(a).transform).a < -0.99));
     await expect.poll(turned).toEqual(only(4));
   });
 
   test('opens from the keyboard as well', async ({ page }) => {
+    test.skip(shown < 2, 'the content has fewer than two questions');
     await openFromMenu(page, 'faqs', 'page-help');
     await screen(page).locator('.faq').nth(1).focus();
     await page.keyboard.press('Enter');
@@ -185,7 +216,7 @@ test.describe('screens without actions', () => {
     await expect(field).toHaveValue('');
     await field.fill('SAVE-10 and a long tail of text');
     await promo.getByRole('button', { name: 'Apply Promo code' }).click();
-    await promo.getByText('ZR21410').click();
+    await promo.getByText(referral.code).click();
     await promo.getByRole('button', { name: 'Share Code' }).click();
     await expect(field).toHaveValue('SAVE-10 and a long tail of text');
     await expect(page.locator('ion-toast, ion-alert')).toHaveCount(0);
@@ -197,7 +228,7 @@ test.describe('screens without actions', () => {
     await openFromMenu(page, 'contact_us', 'page-contact_us');
     const contact = screen(page);
     const email = contact.locator('ion-input input');
-    await expect(email).toHaveValue('arlo.venn@example.com');
+    await expect(email).toHaveValue(CONTENT.contact.email);
     await expect(contact.locator('ion-textarea textarea')).toHaveValue('');
     await expect(contact.locator('ion-textarea textarea')).toHaveAttribute('placeholder', 'Write your message');
     await email.fill('not an address');
@@ -210,6 +241,7 @@ test.describe('screens without actions', () => {
 
 test.describe('right-to-left', () => {
   test('rows mirror: photos at the right, amounts at the left end', async ({ page }) => {
+    test.skip(wallet.transactions.length === 0, 'the content has no transaction');
     await openFromMenu(page, 'wallet', 'page-wallet', 'ar');
     const row = screen(page).locator('.transaction').first();
     const photo = (await row.locator('.thumb').boundingBox())!;
@@ -217,13 +249,13 @@ test.describe('right-to-left', () => {
     const rowBox = (await row.boundingBox())!;
     expect(photo.x + photo.width).toBeGreaterThan(rowBox.x + rowBox.width - 20);
     expect(amount.x).toBeLessThan(rowBox.x + 20);
-    await expect(row.locator('.amount')).toHaveText('+$ 85.00');
+    await expect(row.locator('.amount')).toHaveText(wallet.transactions[0].amount);
   });
 
   test('Latin values keep their order in inputs that stand at the right', async ({ page }) => {
     await openFromMenu(page, 'my_profile', 'page-my_profile', 'ar');
     const phone = screen(page).locator('ion-input input').first();
-    await expect(phone).toHaveValue('+1 987 654 3210');
+    await expect(phone).toHaveValue(profile.phone_number);
     expect(await phone.evaluate((el) => [getComputedStyle(el).direction, getComputedStyle(el).textAlign])).toEqual([
       'ltr',
       'right',

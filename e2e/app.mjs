@@ -5,7 +5,7 @@
 /** @import { BrowserContext, Locator, Page } from '@playwright/test' */
 /** @import { AnyWalkPage, WalkChecks, WalkLocator, WalkPage } from './walk-page' */
 /** @import { PromoMode, ReceivedRequest } from '../tools/promo-server/server.mjs' */
-import { expect } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { inPage } from './in-page.mjs';
 
@@ -43,6 +43,13 @@ const walkSee = (locator) => see(locator, walkExpect);
  * @returns {Record<string, string>}
  */
 export const catalogue = (code) => JSON.parse(readFileSync(`src/assets/i18n/${code}.json`, 'utf8'));
+
+/**
+ * Whether the brand under test shows the maker's promotion (brand.json's `demoMode`, from the checkout's
+ * root): the subscribe popup and the buy-app button, and the walk's states of them.
+ * @type {boolean}
+ */
+export const DEMO_MODE = JSON.parse(readFileSync('brand.json', 'utf8')).demoMode;
 
 // ---------------------------------------------------------------------------
 // Opening the app
@@ -555,6 +562,12 @@ const mainButtonTo = (then) => async (page) => {
   await then(page);
 };
 
+/**
+ * Whether the ride history on screen is empty: a driver reaches ride info from a past ride only.
+ * @param {AnyWalkPage} page
+ */
+const noPastRide = async (page) => (await screen(page, '.ride-card').count()) === 0;
+
 /** Every screen, the menu, every overlay and the expanded footers, each reached from a fresh start. */
 export const WALK = [
   step('signin', null, rootAlone('page-signin')),
@@ -586,6 +599,7 @@ export const WALK = [
   step('my_profile', 'signup', throughMenu('my_profile', 'page-my_profile')),
   step('my_trips', 'signup', throughMenu('my_rides', 'page-my_trips')),
   step('trip_info', 'my_trips', async (page) => {
+    test.skip(await noPastRide(page), 'no past ride in the content: ride info opens from one only');
     await screen(page, '.ride-card').first().click();
     await pushed('page-trip_info')(page);
   }),
@@ -598,20 +612,25 @@ export const WALK = [
   step('menu', 'home', async (page) => {
     await openMenu(page);
   }),
-  step('buyappalert', 'home', async (page) => {
-    await screen(page, '.demo-button').click();
-    await shownOver('page-buyappalert')(page);
-  }),
-  step(
-    'nox_popup',
-    null,
-    async (page) => {
-      await rootAlone('page-signin')(page);
-      await page.clock.fastForward(POPUP_DELAY_MS);
-      await shownOver('page-nox_popup')(page);
-    },
-    { popup: true },
-  ),
+  // The promotion's overlays, shown in demo mode only.
+  ...(DEMO_MODE
+    ? [
+        step('buyappalert', 'home', async (page) => {
+          await screen(page, '.demo-button').click();
+          await shownOver('page-buyappalert')(page);
+        }),
+        step(
+          'nox_popup',
+          null,
+          async (page) => {
+            await rootAlone('page-signin')(page);
+            await page.clock.fastForward(POPUP_DELAY_MS);
+            await shownOver('page-nox_popup')(page);
+          },
+          { popup: true },
+        ),
+      ]
+    : []),
 ];
 
 /** States inside a screen that the gallery leaves out but the checks of every screen read too. */
@@ -645,6 +664,8 @@ function stateNamed(name) {
  * @typedef {object} TourStop
  * @property {string} [name] a state of the walk; none: a move that only takes the app on
  * @property {(page: AnyWalkPage) => Promise<void>} move from the stop before
+ * @property {(page: AnyWalkPage) => Promise<boolean>} [unreachable] whether the content leaves no way to it
+ *   (then the tour goes on from the stop before)
  */
 
 /**
@@ -664,10 +685,14 @@ function at(name, move) {
  * @type {readonly TourStop[]}
  */
 export const TOUR = [
-  at('nox_popup', async (page) => {
-    await page.clock.fastForward(POPUP_DELAY_MS);
-    await shownOver('page-nox_popup')(page);
-  }),
+  ...(DEMO_MODE
+    ? [
+        at('nox_popup', async (page) => {
+          await page.clock.fastForward(POPUP_DELAY_MS);
+          await shownOver('page-nox_popup')(page);
+        }),
+      ]
+    : []),
   // Here the popup is left (see `tour`).
   at('signin'),
   at('signup'),
@@ -697,15 +722,14 @@ export const TOUR = [
   at('end_trip'),
   at('rate_ride'),
   { move: mainButtonTo(rootAlone('page-home')) },
-  at('buyappalert'),
-  { move: closeOverlay },
+  ...(DEMO_MODE ? [at('buyappalert'), { move: closeOverlay }] : []),
   at('menu'),
   at('my_profile', async (page) => {
     await menuEntry(page, 'my_profile').click();
     await rootAlone('page-my_profile')(page);
   }),
   at('my_trips'),
-  at('trip_info'),
+  { ...at('trip_info'), unreachable: noPastRide },
   at('reviews'),
   at('wallet'),
   at('promo_code'),
@@ -729,6 +753,7 @@ export async function tour(page, visit, { leavePopup = closeOverlay } = {}) {
   /** @type {string[]} */
   const seen = [];
   for (const stop of TOUR) {
+    if (await stop.unreachable?.(page)) continue;
     await stop.move(page);
     if (!stop.name) continue;
     const where = (await page.locator('ion-menu.show-menu').count()) ? menu(page) : screen(page);

@@ -1,5 +1,8 @@
 import { Page, expect, test } from '@playwright/test';
-import { MAP_SPOT, expectNoOverlay, expectRoot, goHome, shown } from './app.mjs';
+import { SAMPLE_DATA } from '../src/app/data/sample-data';
+import { DEMO_MODE, MAP_SPOT, expectNoOverlay, expectRoot, goHome, shown } from './app.mjs';
+
+const { earnings } = SAMPLE_DATA;
 
 async function footerHeight(page: Page, tag: string): Promise<number> {
   return (await shown(page, tag).locator('ion-footer').boundingBox())?.height ?? 0;
@@ -17,15 +20,16 @@ test.describe('home', () => {
   test('shows the day summary over the map and the online status', async ({ page }) => {
     await goHome(page);
     const home = shown(page, 'page-home');
-    await expect(home.locator('ion-header')).toContainText('12 Rides');
-    await expect(home.locator('ion-header')).toContainText('$ 144.50');
-    await expect(home.locator('ion-header')).toContainText('Today');
+    await expect(home.locator('ion-header')).toContainText(`${earnings.rides} Rides`);
+    await expect(home.locator('ion-header')).toContainText(earnings.amount);
+    await expect(home.locator('ion-header')).toContainText(earnings.period);
     await expect(home.getByText("You're online")).toBeVisible();
     await expect(home.getByText('Go to offline')).toBeHidden();
     await expect(home.locator('ion-footer ion-menu-button')).toBeVisible();
+    // The buy-app button, in demo mode only (e2e/promo.test.ts).
     const demo = home.getByRole('button', { name: 'Buy this App' });
-    await expect(demo).toBeVisible();
-    expect(await home.locator('.demo-button').textContent()).toContain('\u00a0Buy this App');
+    await expect(demo).toHaveCount(DEMO_MODE ? 1 : 0);
+    if (DEMO_MODE) expect(await home.locator('.demo-button').textContent()).toContain('\u00a0Buy this App');
   });
 
   test('going offline takes two taps: expand the footer, then the line', async ({ page }) => {
@@ -77,6 +81,7 @@ test.describe('home', () => {
   });
 
   test('the demo-mode button presents the buy-app sheet, not the ride request', async ({ page }) => {
+    test.skip(!DEMO_MODE, 'demo mode is off in brand.json: no button (e2e/promo.test.ts)');
     await goHome(page);
     await shown(page, 'page-home').getByRole('button', { name: 'Buy this App' }).tap();
     await expect(page.locator('ion-modal page-buyappalert')).toBeVisible();
@@ -89,6 +94,7 @@ test.describe('home', () => {
     ['ar', 'left'],
   ] as const) {
     test(`${code}: the demo-mode button floats at the ${side} edge; the car keeps its place`, async ({ page }) => {
+      test.skip(!DEMO_MODE, 'demo mode is off in brand.json: no button');
       await goHome(page, code);
       const home = shown(page, 'page-home');
       const viewport = page.viewportSize()!;
@@ -134,7 +140,7 @@ test.describe('offline', () => {
     const offline = shown(page, 'page-offline');
     await expect(offline.getByText("You're offline")).toBeVisible();
     await expect(offline.getByText('Go to online')).toBeHidden();
-    await expect(offline.locator('ion-header')).toContainText('12 Rides');
+    await expect(offline.locator('ion-header')).toContainText(`${earnings.rides} Rides`);
     await expect(offline.locator('.demo-button')).toHaveCount(0);
     const circle = (await offline.locator('.go-online').boundingBox())!;
     const viewport = page.viewportSize()!;

@@ -1,4 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
+import { SAMPLE_DATA } from '../src/app/data/sample-data';
 import { LANGUAGE_KEY, expectDirection, expectRoot, openApp, screen, toSignup, viaMenu } from './app.mjs';
 
 /** From sign-up (a screen with a menu button), through the menu, to the language screen. */
@@ -138,8 +139,8 @@ test.describe('fixed Latin texts inside Arabic lines', () => {
   }
 
   const cases: [string, string, string][] = [
-    ['wallet', 'page-wallet .balance', '$ 159. 85'],
-    ['home', 'page-home .totals bdi', '$ 144.50'],
+    ['wallet', 'page-wallet .balance', SAMPLE_DATA.wallet.balance],
+    ['home', 'page-home .totals bdi', SAMPLE_DATA.earnings.amount],
   ];
   for (const [entry, selector, text] of cases) {
     test(`"${text}" on ${entry} reads left to right`, async ({ page }) => {

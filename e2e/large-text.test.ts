@@ -287,7 +287,7 @@ test.describe("a field's hint at large text", () => {
 test.describe("a field's value at large text", () => {
   // The e-mail field of the contact form, which holds the driver's address; each step from the one before.
   const steps: { what: string; size?: number; width?: number; typed?: string; drawn: 'as the field' | 'smaller' }[] = [
-    { what: 'the address at 200 % on 320 px', size: 200, width: 320, drawn: 'smaller' },
+    { what: 'an address at 200 % on 320 px', size: 200, width: 320, typed: 'arlo.venn@example.com', drawn: 'smaller' },
     { what: 'a short one typed', typed: 'ab@cd.ef', drawn: 'as the field' },
     { what: 'a long one typed', typed: 'driver.name@mail.example', drawn: 'smaller' },
     { what: 'at the usual size', size: 100, width: 412, drawn: 'as the field' },

@@ -1,4 +1,6 @@
 import { Locator, Page, expect, test } from '@playwright/test';
+import { brand } from '../src/app/config/brand';
+import { SAMPLE_DATA } from '../src/app/data/sample-data';
 import { expectMenuOpen, expectRoot, menu, openApp, openMenu, screen, toSignup, viaMenu } from './app.mjs';
 
 /** Sign-in has no menu button; sign-up, pushed by "new user?", has one. */
@@ -74,9 +76,9 @@ test.describe('side menu', () => {
     await expect(menu(page).locator('.developed-by')).toContainText('Developed by');
     const photo = menu(page).locator('.driver-photo');
     expect(await photo.boundingBox()).toMatchObject({ width: 65, height: 65 });
-    await expect(photo.locator('img')).toHaveAttribute('src', 'assets/imgs/1.png');
-    await expect(menu(page).locator('.driver')).toContainText('Arlo Venn');
-    await expect(menu(page).locator('.driver')).toContainText('Maruti Suzuki WagonR');
+    await expect(photo.locator('img')).toHaveAttribute('src', SAMPLE_DATA.driver.photo);
+    await expect(menu(page).locator('.driver')).toContainText(SAMPLE_DATA.driver.name);
+    await expect(menu(page).locator('.driver')).toContainText(SAMPLE_DATA.driver.car);
     await expect(menu(page)).toHaveAttribute('role', 'navigation');
   });
 
@@ -116,7 +118,7 @@ test.describe('side menu', () => {
       {
         text: 'FAQs',
         tag: 'page-help',
-        change: (shown: Locator) => shown.locator('.faq').nth(2).click(),
+        change: (shown: Locator) => shown.locator('.faq').last().click(),
         changed: (shown: Locator) => shown.locator('.faq.active'),
       },
     ];
@@ -143,15 +145,13 @@ test.describe('side menu', () => {
     page,
     context,
   }) => {
-    await context.route('https://nox.example.com/**', (route) =>
-      route.fulfill({ body: 'maker', contentType: 'text/html' }),
-    );
+    await context.route(`${brand.makerSite}**`, (route) => route.fulfill({ body: 'maker', contentType: 'text/html' }));
     await openSignup(page);
     await markShown(page);
     await openMenu(page);
     const [site] = await Promise.all([context.waitForEvent('page'), menu(page).locator('.developed-by').click()]);
     await site.waitForLoadState();
-    expect(site.url()).toBe('https://nox.example.com/');
+    expect(site.url()).toBe(brand.makerSite);
     await expect(menu(page)).not.toHaveClass(/show-menu/);
     await expect(page.locator('ion-nav > page-signup[data-e2e-old]:not(.ion-page-hidden)')).toBeVisible();
     await expect(page.locator('ion-nav > .ion-page')).toHaveCount(2);

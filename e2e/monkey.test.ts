@@ -1,5 +1,5 @@
 import { BrowserContext, Page, expect, test } from '@playwright/test';
-import { LANGUAGE_KEY, PROMO_SERVER, fakePromotion, slowCpu, watchErrors } from './app.mjs';
+import { DEMO_MODE, LANGUAGE_KEY, PROMO_SERVER, fakePromotion, slowCpu, watchErrors } from './app.mjs';
 
 // A repeatable "monkey": hundreds of taps on whatever can be tapped, checking after each that the
 // app is still whole. A failure names its start number; `MONKEY_START=<n> npx playwright test e2e/monkey.test.ts`
@@ -311,7 +311,9 @@ for (const code of ['en', 'ar']) {
       .toBe(1);
     const { presented } = await instantState(page);
     const popups = presented.filter((overlay) => overlay.tag === 'page-nox_popup');
-    expect(popups.length, fail('the subscribe popup was not presented exactly once')).toBe(1);
+    // Without demo mode, never.
+    expect(popups.length, fail('the subscribe popup was not presented exactly once')).toBe(DEMO_MODE ? 1 : 0);
+    if (!DEMO_MODE) return;
     // Armed at start-up, presented when due; the slowed CPU may delay it a little, never bring it forward.
     expect(popups[0].at, fail('the popup came early')).toBeGreaterThanOrEqual(15_000);
     expect(popups[0].at, fail('the popup came late')).toBeLessThan(15_000 + 3_000);

@@ -1,5 +1,8 @@
 import { expect, test } from '@playwright/test';
+import { SAMPLE_DATA } from '../src/app/data/sample-data';
 import { expectRoot, openApp, shown } from './app.mjs';
+
+const { driver, bank } = SAMPLE_DATA;
 
 test.describe('verification', () => {
   test('"Sign in" pushes the code screen with its sample code', async ({ page }) => {
@@ -8,7 +11,7 @@ test.describe('verification', () => {
     const verification = shown(page, 'page-verification');
     await expect(verification.locator('.header-title h1')).toHaveText(/Enter\s*verification code/);
     await expect(verification.getByText("Enter code we've sent on given number")).toBeVisible();
-    await expect(verification.locator('ion-input input:not(.cloned-input)')).toHaveValue('587652');
+    await expect(verification.locator('ion-input input:not(.cloned-input)')).toHaveValue(driver.code);
     await expect(verification.locator('ion-input input:not(.cloned-input)')).toHaveAttribute('type', 'text');
     await expect(page.locator('ion-nav > .ion-page')).toHaveCount(2);
   });
@@ -17,22 +20,25 @@ test.describe('verification', () => {
     await openApp(page);
     await page.locator('page-signin').getByRole('button', { name: 'new user?' }).click();
     await shown(page, 'page-signup').getByRole('button', { name: 'Update Info' }).click();
-    await expect(shown(page, 'page-verification').locator('ion-input input:not(.cloned-input)')).toHaveValue('587652');
+    await expect(shown(page, 'page-verification').locator('ion-input input:not(.cloned-input)')).toHaveValue(
+      driver.code,
+    );
     await expect(page.locator('ion-nav > .ion-page')).toHaveCount(3);
   });
 
   test('the code field holds at most 6 characters', async ({ page }) => {
+    test.skip(driver.code.length !== 6, 'the sample code is not six characters long');
     await openApp(page);
     await page.locator('page-signin').getByRole('button', { name: 'Sign in' }).click();
     const field = shown(page, 'page-verification').locator('ion-input input:not(.cloned-input)');
     await field.click();
     await field.press('End');
     await field.pressSequentially('123');
-    await expect(field).toHaveValue('587652');
+    await expect(field).toHaveValue(driver.code);
     // Room for one more once a character is gone, and no more than that.
     await field.press('Backspace');
     await field.pressSequentially('90');
-    await expect(field).toHaveValue('587659');
+    await expect(field).toHaveValue(`${driver.code.slice(0, 5)}9`);
   });
 
   test('"Not Received" leaves the screen as it is', async ({ page }) => {
@@ -82,9 +88,9 @@ test.describe('bank details', () => {
     await shown(page, 'page-verification').getByRole('button', { name: 'Continue' }).click();
     const inputs = shown(page, 'page-add_bank').locator('ion-input');
     const expected = [
-      ['Account Number', '5886 1121 2254 2142'],
-      ['Bank Name', 'Bnak of New Yourk'],
-      ['Bank Code', 'BONY12124'],
+      ['Account Number', bank.account_number],
+      ['Bank Name', bank.bank_name],
+      ['Bank Code', bank.bank_code],
     ];
     await expect(inputs).toHaveCount(expected.length);
     for (const [i, [label, value]] of expected.entries()) {

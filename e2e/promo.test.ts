@@ -1,5 +1,8 @@
 import { Page, expect, test } from '@playwright/test';
-import { PROMO_SERVER, catalogue, fakePromotion, onboard, openApp, openWithClock, overlay } from './app.mjs';
+import { DEMO_MODE, PROMO_SERVER, catalogue, fakePromotion, onboard, openApp, openWithClock, overlay } from './app.mjs';
+
+// What brand.json's demo mode promises: with it on, the subscribe popup and the buy-app sheet as
+// below; with it off, neither, and not one request to the promotion server.
 
 const ADDRESS = 'driver+news.one@mail-box.example.com';
 const MARKETPLACE = 'https://storvex.example.com/item/movano';
@@ -21,6 +24,7 @@ async function buildMentions(base: string, text: string): Promise<boolean> {
 }
 
 test.beforeAll(async () => {
+  if (!DEMO_MODE) return;
   // Say so plainly when the build under test talks to another promotion server than the one faked.
   const base = test.info().project.use.baseURL ?? '';
   expect(await buildMentions(base, PROMO_SERVER), `build the app with "ng build -c e2e" for these tests`).toBe(true);
@@ -86,7 +90,31 @@ async function showPopup(page: Page, code: string | null = null): Promise<void> 
   await expect(popup(page)).toBeVisible();
 }
 
+test.describe('demo mode off', () => {
+  test.skip(DEMO_MODE, 'demo mode is on in brand.json');
+
+  test('no popup however long the app runs, no buy-app button on home, no request at all', async ({ page }) => {
+    const requests = watchPromoRequests(page);
+    const clock = await openWithClock(page);
+    await expect(page.locator('page-signin')).toBeVisible();
+    await clock.forwardTo(15500);
+    await page.clock.fastForward(120_000);
+    await onboard(page);
+    await page.waitForTimeout(300);
+    await expect(popup(page)).toHaveCount(0);
+    await expect(page.locator('page-home')).toBeVisible();
+    await expect(page.locator('page-home').getByRole('button', { name: catalogue('en')['buy_this_app'] })).toHaveCount(
+      0,
+    );
+    await expect(page.locator('page-home .demo-button')).toHaveCount(0);
+    expect(requests).toEqual([]);
+    expect(promotion.received).toEqual([]);
+  });
+});
+
 test.describe('subscribe popup', () => {
+  test.skip(!DEMO_MODE, 'demo mode is off in brand.json');
+
   test('appears 15 s after start, above another overlay, and only once', async ({ page }) => {
     const clock = await openWithClock(page);
     await openSheet(page);
@@ -273,6 +301,8 @@ test.describe('subscribe popup', () => {
 });
 
 test.describe('buy-app sheet', () => {
+  test.skip(!DEMO_MODE, 'demo mode is off in brand.json');
+
   test('shows both offers with their texts, the blanks before the bold words kept', async ({ page }) => {
     await openApp(page);
     await openSheet(page);

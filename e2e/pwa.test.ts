@@ -1,7 +1,9 @@
 import { Page, expect, test } from '@playwright/test';
 import { readFileSync, readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { SAMPLE_DATA } from '../src/app/data/sample-data';
 import {
+  DEMO_MODE,
   LANGUAGE_KEY,
   MAP_SPOT,
   OPENED,
@@ -76,7 +78,7 @@ async function save(page: Page): Promise<void> {
 function filesTheAppMayLoad(): string[] {
   const site = resolve(process.env['APP_DIST'] ?? 'dist/app');
   const assets = readdirSync('src/assets', { recursive: true, withFileTypes: true })
-    .filter((entry) => entry.isFile() && /\.(json|png|svg|webp|jpg|woff2?|ttf)$/.test(entry.name))
+    .filter((entry) => entry.isFile() && /\.(json|png|svg|webp|jpe?g|gif|avif|woff2?|ttf)$/.test(entry.name))
     .map((entry) => `assets/${join(entry.parentPath, entry.name).slice('src/assets/'.length)}`);
   const built = readdirSync(site).filter(
     (name) => /\.(js|css)$/.test(name) && !/^(offline-worker|workbox-[\w-]+)\.js$/.test(name),
@@ -85,14 +87,18 @@ function filesTheAppMayLoad(): string[] {
     .filter((name) => name.endsWith('.css'))
     .flatMap((name) => [...readFileSync(join(site, name), 'utf8').matchAll(/url\(["']?([^"')]+\.woff2)/g)])
     .map((m) => m[1].replace(/^\.\//, ''));
-  const files = [...assets, ...built, ...fonts, 'index.html', 'manifest.webmanifest'];
+  const manifests = readdirSync('src').filter((name) => /^manifest(\.\w+)?\.webmanifest$/.test(name));
+  const files = [...assets, ...built, ...fonts, 'index.html', ...manifests];
   expect(assets.filter((file) => file.startsWith('assets/i18n/'))).toHaveLength(6);
   expect(fonts.length).toBeGreaterThan(0);
   return [...new Set(files)].sort();
 }
 
-/** Every state of the walk, which the tour visits. */
-const ALL_STATES = [...WALK, ...OPENED].map((step) => step.name).sort();
+/** Every state of the walk, which the tour visits: ride info only where the content has a past ride to open. */
+const ALL_STATES = [...WALK, ...OPENED]
+  .map((step) => step.name)
+  .filter((name) => name !== 'trip_info' || SAMPLE_DATA.pastRides.length > 0)
+  .sort();
 
 test.describe('storage', () => {
   for (const storage of ['methods throw', 'storage refused'] as const) {
@@ -358,43 +364,53 @@ test.describe('installable and offline', () => {
   // Whatever the other suites do, these are about the worker.
   test.use({ serviceWorkers: 'allow' });
 
-  test('the manifest: name, icons, full screen in portrait, the dark theme', async ({ page, request }) => {
-    await start(page);
-    const href = await page.locator('link[rel="manifest"]').getAttribute('href');
-    const manifest = await (await request.get(href!)).json();
-    const english = await (await request.get('./assets/i18n/en.json')).json();
-    expect(manifest).toMatchObject({
-      name: english.app_title,
-      short_name: brand.shortName,
-      start_url: './',
-      display: 'standalone',
-      orientation: 'portrait',
-      theme_color: brand.colors.background,
-      background_color: brand.colors.background,
+  for (const [code, lang, dir] of [
+    ['en', 'en', 'ltr'],
+    ['ar', 'ar', 'rtl'],
+  ]) {
+    test(`the manifest (${code}): name in the language, icons, full screen in portrait, the brand's colours`, async ({
+      page,
+      request,
+    }) => {
+      await start(page, { code });
+      const href = await page.locator('link[rel="manifest"]').getAttribute('href');
+      const manifest = await (await request.get(href!)).json();
+      const texts = await (await request.get(`./assets/i18n/${code}.json`)).json();
+      expect(manifest).toMatchObject({
+        name: texts.app_title,
+        lang,
+        dir,
+        short_name: brand.shortName,
+        start_url: './',
+        display: 'standalone',
+        orientation: 'portrait',
+        theme_color: brand.colors.background,
+        background_color: brand.colors.background,
+      });
+      await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', manifest.theme_color);
+      const icons = manifest.icons as { src: string; sizes: string; purpose: string }[];
+      expect(icons.map((icon) => `${icon.sizes} ${icon.purpose}`).sort()).toEqual([
+        '192x192 any',
+        '512x512 any',
+        '512x512 maskable',
+      ]);
+      for (const icon of icons) {
+        const size = await page.evaluate(async (src) => {
+          const image = new Image();
+          image.src = src;
+          await image.decode();
+          return `${image.naturalWidth}x${image.naturalHeight}`;
+        }, icon.src);
+        expect(size, icon.src).toBe(icon.sizes);
+      }
+      // The browser finds nothing that keeps it from installing the app, but the test's private window.
+      const cdp = await page.context().newCDPSession(page);
+      const { errors } = await cdp.send('Page.getAppManifest');
+      expect(errors).toEqual([]);
+      const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
+      expect(installabilityErrors.map((e) => e.errorId).filter((id) => id !== 'in-incognito')).toEqual([]);
     });
-    await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', manifest.theme_color);
-    const icons = manifest.icons as { src: string; sizes: string; purpose: string }[];
-    expect(icons.map((icon) => `${icon.sizes} ${icon.purpose}`).sort()).toEqual([
-      '192x192 any',
-      '512x512 any',
-      '512x512 maskable',
-    ]);
-    for (const icon of icons) {
-      const size = await page.evaluate(async (src) => {
-        const image = new Image();
-        image.src = src;
-        await image.decode();
-        return `${image.naturalWidth}x${image.naturalHeight}`;
-      }, icon.src);
-      expect(size, icon.src).toBe(icon.sizes);
-    }
-    // The browser finds nothing that keeps it from installing the app, but the test's private window.
-    const cdp = await page.context().newCDPSession(page);
-    const { errors } = await cdp.send('Page.getAppManifest');
-    expect(errors).toEqual([]);
-    const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
-    expect(installabilityErrors.map((e) => e.errorId).filter((id) => id !== 'in-incognito')).toEqual([]);
-  });
+  }
 
   test('no zoom, and telephone numbers stay text', async ({ page }) => {
     await start(page);
@@ -507,7 +523,8 @@ test.describe('installable and offline', () => {
       );
       await save(page);
       expect(seen.sort()).toEqual(ALL_STATES);
-      expect(failed.length).toBeGreaterThanOrEqual(2);
+      // Only the promotion's requests fail, and only in demo mode, which makes them.
+      if (DEMO_MODE) expect(failed.length).toBeGreaterThanOrEqual(2);
       expect(failed.filter((url) => !url.startsWith(PROMO_SERVER))).toEqual([]);
       expect(errors).toEqual([]);
     });

@@ -1,5 +1,19 @@
 import { Locator, expect, test } from '@playwright/test';
-import { expectNoOverlay, expectRoot, goHome, mainButton, overlay, requestRide, rideTo, shown } from './app.mjs';
+import { SAMPLE_DATA } from '../src/app/data/sample-data';
+import {
+  catalogue,
+  expectNoOverlay,
+  expectRoot,
+  goHome,
+  mainButton,
+  overlay,
+  requestRide,
+  rideTo,
+  shown,
+} from './app.mjs';
+
+const { ride } = SAMPLE_DATA;
+const toPickup = `${ride.toPickup.distance} ${ride.toPickup.time}`;
 
 /** Clockwise turn of an element, in whole degrees. */
 function turnOf(el: Element): number {
@@ -36,7 +50,8 @@ async function expectCollapsed(footer: Locator, collapsed: boolean): Promise<voi
     else await expect(footer.locator(card)).toBeVisible();
   }
   const stack = (await footer.locator('app-ride-card-stack').boundingBox())!;
-  if (collapsed) expect(stack.height).toBe(96);
+  // Collapsed, the stack is as tall as the passenger card alone (96 px with a one-line name).
+  if (collapsed) expect(stack.height).toBe((await footer.locator('app-passenger-card').boundingBox())!.height);
   else expect(stack.height).toBeGreaterThan(200);
   // The arrow points down while expanded.
   await expect.poll(() => control.locator('.arrow').evaluate(turnOf).then(Math.abs)).toBe(collapsed ? 0 : 180);
@@ -47,11 +62,11 @@ test.describe('the road of one ride', () => {
     await goHome(page);
     const request = await requestRide(page);
     await expect(request.locator('ion-header')).toContainText('Ride Request Received');
-    await expect(request.locator('ion-header')).toContainText('0:30 sec left');
-    await expect(request.locator('ion-footer')).toContainText('Rafe Odell');
-    await expect(request.locator('ion-footer')).toContainText('2nd avg.World Trade Center, New York');
-    await expect(request.locator('ion-footer')).toContainText('02 km (5 min)');
-    await expect(request.locator('ion-footer')).toContainText('$ 40.50');
+    await expect(request.locator('ion-header')).toContainText(ride.timeLeft);
+    await expect(request.locator('ion-footer')).toContainText(ride.passenger.name);
+    await expect(request.locator('ion-footer')).toContainText(ride.pickup);
+    await expect(request.locator('ion-footer')).toContainText(toPickup);
+    await expect(request.locator('ion-footer')).toContainText(ride.fare);
     // Only the root stack holds home; the request lies over it.
     await expect(page.locator('ion-nav > page-home')).toHaveCount(1);
 
@@ -60,7 +75,7 @@ test.describe('the road of one ride', () => {
     await expectNoOverlay(page);
     const accepted = shown(page, 'page-ride_accepted');
     await expect(accepted.locator('ion-header')).toContainText('Go to Pickup');
-    await expect(accepted.locator('ion-header')).toContainText('02 km (5 min)');
+    await expect(accepted.locator('ion-header')).toContainText(toPickup);
     await expect(mainButton(accepted)).toHaveText('Arrived');
 
     await mainButton(accepted).tap();
@@ -72,7 +87,7 @@ test.describe('the road of one ride', () => {
     await mainButton(start).tap();
     await expectRoot(page, 'page-end_trip');
     const end = shown(page, 'page-end_trip');
-    await expect(end.locator('ion-header h1')).toHaveText('1124, Golden PointStreet, New York');
+    await expect(end.locator('ion-header h1')).toHaveText(ride.dropLines.join(''));
     await expect(mainButton(end)).toHaveText('Swipe to end trip');
 
     await mainButton(end).tap();
@@ -102,7 +117,7 @@ test.describe('the road of one ride', () => {
     await expect(home.getByText('Go to offline')).toBeVisible();
 
     const again = await requestRide(page);
-    await expect(again.locator('ion-header')).toContainText('0:30 sec left');
+    await expect(again.locator('ion-header')).toContainText(ride.timeLeft);
     await expect(page.locator('ion-modal')).toHaveCount(1);
   });
 
@@ -121,9 +136,9 @@ test.describe('the road of one ride', () => {
         const control = footer.getByRole('button', { name: 'More' });
         await control.tap();
         await expectCollapsed(footer, false);
-        await expect(footer.locator('app-ride-info-card')).toContainText('08 km(12 min)');
-        await expect(footer.locator('app-ride-details-card')).toHaveText(
-          /Payment via\s*account_balance_wallet\s*Wallet/,
+        await expect(footer.locator('app-ride-info-card')).toContainText(`${ride.distance}${ride.time}`);
+        await expect(footer.locator('app-ride-details-card')).toContainText(
+          new RegExp(`Payment via\\s*account_balance_wallet\\s*${catalogue('en')[ride.paymentKey]}`),
         );
         await footer.getByRole('button', { name: 'Less' }).tap();
         await expectCollapsed(footer, true);
@@ -237,8 +252,8 @@ test.describe('rating', () => {
     const submit = mainButton(rating);
     await expect(submit).toHaveText('Submit Review');
     await expect(submit).toHaveCSS('text-transform', 'none');
-    await expect(rating.locator('.profile')).toContainText('(128)');
-    await expect(rating.locator('app-rating-badge')).toHaveText('4.8star');
+    await expect(rating.locator('.profile')).toContainText(`(${ride.passengerRatings})`);
+    await expect(rating.locator('app-rating-badge')).toHaveText(`${ride.passengerRating}star`);
   });
 });
 

@@ -1,4 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
+import { SAMPLE_DATA } from '../src/app/data/sample-data';
+import { isTemplateContent } from '../src/testing/template-content';
 import { catalogue as texts, menuEntry, openApp, openMenu, screen, shown, walkTo } from './app.mjs';
 
 // The sample content of every list and card, row by row as a driver reads it: texts in order, icons by
@@ -218,6 +220,9 @@ async function readRows(page: Page, selector: string): Promise<Row[]> {
 }
 
 test.describe('sample content as a driver reads it, row by row and in order', () => {
+  // The template's own values; a buyer's content is held to what the screens do with it elsewhere.
+  test.skip(!isTemplateContent(SAMPLE_DATA), "the sample content is not the template's own");
+
   for (const code of ['en', 'ar']) {
     for (const { name, reach, rows, expected } of CASES) {
       test(`${name} (${code})`, async ({ page }) => {

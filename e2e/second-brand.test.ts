@@ -93,6 +93,13 @@ test('every file made from the brand carries the second one', () => {
     ]),
   );
   expect(titles).toEqual({ en: name, ar: SECOND.names.ar, sp: name, pt: name, in: name, fr: SECOND.names.fr });
+  // Each language's manifest names the app as its catalogue does.
+  for (const [code, title] of Object.entries(titles)) {
+    const file = code === 'en' ? 'src/manifest.webmanifest' : `src/manifest.${code}.webmanifest`;
+    expect(JSON.parse(read(file)).name, file).toBe(title);
+  }
+  expect(read('ios/App/App/Base.lproj/LaunchScreen.storyboard')).not.toContain('red="0.078431372549019607"');
+  expect(index).toContain('<meta name="apple-mobile-web-app-status-bar-style" content="black" />');
 
   // The synced settings, which the native apps read at run time.
   for (const synced of ['android/app/src/main/assets/capacitor.config.json', 'ios/App/App/capacitor.config.json']) {
@@ -146,6 +153,7 @@ test('every file made from the brand carries the second one', () => {
 test('nothing of the first brand is left outside the brand file and the sample content', () => {
   const first = themeColours(FIRST.colors);
   // White and black are everybody's; the first brand's own colours, as hex and as channels.
+  const everybodys = (hex: string) => hex !== '#ffffff' && hex !== '#000000';
   const colours = [
     first.background,
     first.card,
@@ -159,7 +167,7 @@ test('nothing of the first brand is left outside the brand file and the sample c
     first.backgroundShade,
     '#1f2126',
     ...Object.values(first.steps),
-  ];
+  ].filter(everybodys);
   const channels = (hex: string) => [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
   const traces = [
     FIRST.name,
@@ -167,17 +175,24 @@ test('nothing of the first brand is left outside the brand file and the sample c
     ...Object.values(FIRST.names as Record<string, string>),
     FIRST.appId,
     FIRST.appId.replaceAll('.', '/'),
+    new URL(FIRST.maker.site).host,
     ...colours,
-    ...[first.background, first.card, first.accent].flatMap((hex) => [
-      channels(hex).join(', '),
-      channels(hex).join(' '),
-    ]),
+    ...[first.background, first.card, first.accent]
+      .filter(everybodys)
+      .flatMap((hex) => [channels(hex).join(', '), channels(hex).join(' ')]),
   ].map((trace) => trace.toLowerCase());
 
   // The demo mode's fixed requests and the marketplace page are the maker's and keep the template's name.
   const MAKERS_OWN = ['product_name=movano', 'zerith_template_movano', 'storvex.example.com/item/movano', 'nox-popup'];
+  // The first brand's own logo files, and the folder that holds them (a buyer's branding/, say).
+  const logoFolders = [FIRST.logo, FIRST.maker.logo]
+    .map((file: string) => file.slice(0, file.lastIndexOf('/') + 1))
+    .filter((folder: string) => folder !== '' && !folder.startsWith('src/'));
   const leftOut = (path: string) =>
     path === 'brand.json' ||
+    path === FIRST.logo ||
+    path === FIRST.maker.logo ||
+    logoFolders.some((folder: string) => path.startsWith(folder)) ||
     path === 'package-lock.json' ||
     /^(README\.md|docs\/|tools\/|e2e\/|dist\/|\.angular\/)/.test(path) ||
     path.endsWith('.test.ts') ||
@@ -202,7 +217,12 @@ test("the native projects' checks pass on the second brand", () => {
 
 test('sign-in and home show the second brand', async ({ page }, testInfo) => {
   const server = await startStaticServer({ mounts: { '/': join(copy, 'dist/app') } });
+  const requests: string[] = [];
+  page.on('request', (request) => {
+    if (!request.url().startsWith(server.url)) requests.push(request.url());
+  });
   try {
+    await page.clock.install();
     await page.goto(`${server.url}/`);
     const signin = shown(page, 'page-signin');
     await expect(signin.locator('ion-button').nth(1)).toBeVisible();
@@ -214,8 +234,13 @@ test('sign-in and home show the second brand', async ({ page }, testInfo) => {
 
     await onboard(page);
     await expectRoot(page, 'page-home');
-    // Demo mode is off in the second brand: no buy-app button.
+    // Demo mode is off in the second brand: no buy-app button, no popup when its time has long come, and
+    // no request outside the app.
     await expect(shown(page, 'page-home').locator('.demo-button')).toHaveCount(0);
+    await page.clock.fastForward(60_000);
+    await page.waitForTimeout(300);
+    await expect(page.locator('page-nox_popup')).toHaveCount(0);
+    expect(requests).toEqual([]);
     await expect(page.locator('.developed-row img')).toHaveAttribute('alt', SECOND.maker.name);
     await settle(page);
     await page.screenshot({ path: testInfo.outputPath('home.png') });

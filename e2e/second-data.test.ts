@@ -38,14 +38,18 @@ function holds(text: string, value: string): boolean {
 
 const englishTexts = Object.values(catalogue('en'));
 
+const secondTexts = leaves(SECOND).map((leaf) => leaf.value);
+
 /**
  * The template's values that this build must not show: all but those a catalogue text holds
- * (the FAQ title "Payment" is part of "Payment via") and the one-character ones (the rider count "1").
+ * (the FAQ title "Payment" is part of "Payment via"), those the second set holds itself (a ride count
+ * "23" in its time "23:48"), and the one-character ones (the rider count "1").
  */
 const DEFAULTS = leaves(DEFAULT).filter(
   (leaf) =>
     !notShown(leaf) &&
-    (isPicture(leaf) || (leaf.value.length > 1 && !englishTexts.some((text) => holds(text, leaf.value)))),
+    (isPicture(leaf) ||
+      (leaf.value.length > 1 && ![...englishTexts, ...secondTexts].some((text) => holds(text, leaf.value)))),
 );
 
 /** The second set's values that the tour shows: of the car choices the chosen ones, of the FAQ answers the one opened. */
@@ -107,7 +111,7 @@ function read(where: Locator): Promise<Seen> {
 test("every state shows the provider's values and none of the template's samples", async ({ page }) => {
   test.setTimeout(120_000);
   const { value: someDefault } = DEFAULTS.find((leaf) => leaf.path === 'driver.name')!;
-  expect(someDefault, 'the check knows the sample content').toBe('Arlo Venn');
+  expect(someDefault, 'the check knows the sample content').toBe(DEFAULT.driver.name);
 
   await openWithClock(page, 'en');
   const drawnTexts: string[] = [];

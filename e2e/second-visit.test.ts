@@ -1,5 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 import {
+  DEMO_MODE,
   MAP_SPOT,
   POPUP_DELAY_MS,
   expandFooter,
@@ -20,11 +21,15 @@ import {
 // the next. Every control with state is changed on one visit and read on the next: each field, select
 // and radio group, each entry that opens (one at a time, so one visit per entry) and each footer toggle.
 
-/** Opens the app and brings the popup, which comes once a run, forward and closes it: it cannot cover a screen later on. */
+/**
+ * Opens the app and brings the popup (in demo mode), which comes once a run, forward and closes it: it
+ * cannot cover a screen later on.
+ */
 async function openWithoutPopup(page: Page): Promise<void> {
   await page.clock.install();
   await openApp(page, null, { keepPromoPopup: true });
   await expectAlone(page, 'page-signin');
+  if (!DEMO_MODE) return;
   await page.clock.fastForward(POPUP_DELAY_MS);
   await expect(overlay(page, 'page-nox_popup')).toHaveCount(1);
   await screen(page).getByRole('button', { name: 'Close' }).click();

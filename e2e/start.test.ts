@@ -1,4 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
+import { SAMPLE_DATA } from '../src/app/data/sample-data';
 import { LANGUAGES } from '../src/app/config/languages';
 import { LANGUAGE_KEY, catalogue, expectDirection, expectRoot, openApp, screen } from './app.mjs';
 
@@ -54,7 +55,7 @@ test.describe('start-up', () => {
     await openApp(page);
     const signin = page.locator('page-signin');
     await expect(signin.getByText('Sign in with phone number')).toBeVisible();
-    await expect(signin.locator('ion-input input')).toHaveValue('+1 987 654 3210');
+    await expect(signin.locator('ion-input input')).toHaveValue(SAMPLE_DATA.driver.phone);
     await expect(signin.getByText('Phone Number', { exact: true })).toBeVisible();
     await expectDirection(page, 'ltr', 'en');
     await expectMenuOnSignup(page, 'left');
@@ -64,7 +65,7 @@ test.describe('start-up', () => {
     await openApp(page, 'ar');
     await expectDirection(page, 'rtl', 'ar');
     const signin = page.locator('page-signin');
-    await expect(signin.locator('ion-input input')).toHaveValue('+1 987 654 3210');
+    await expect(signin.locator('ion-input input')).toHaveValue(SAMPLE_DATA.driver.phone);
     await expect(signin.locator('.header-title p')).not.toHaveText('Sign in with phone number');
     // The floating label sits at the top right.
     const label = await signin.locator('ion-input .label-text-wrapper').boundingBox();
@@ -197,6 +198,7 @@ test.describe('sign-up', () => {
   });
 
   test('its selects start on their placeholders every time', async ({ page }) => {
+    test.skip(SAMPLE_DATA.carChoices.car_brand.length === 0, 'the content offers no car brand');
     await openApp(page);
     for (let visit = 0; visit < 2; visit++) {
       await page.locator('page-signin').getByRole('button', { name: 'new user?' }).click();
@@ -204,8 +206,9 @@ test.describe('sign-up', () => {
       const brand = signup.locator('ion-select').nth(1);
       await expect(brand).toContainText('Select Car Brand');
       await brand.click();
-      await page.locator('ion-popover').getByText('Mitsubishi', { exact: true }).click();
-      await expect(brand).toContainText('Mitsubishi');
+      const choice = SAMPLE_DATA.carChoices.car_brand.at(-1)!.text;
+      await page.locator('ion-popover').getByText(choice, { exact: true }).click();
+      await expect(brand).toContainText(choice);
       // The brand does not narrow the models.
       await expect(signup.locator('ion-select').nth(2)).toContainText('Select Car Model');
       await page.waitForTimeout(400);

@@ -1,5 +1,6 @@
 import { Locator, Page, expect, test } from '@playwright/test';
 import {
+  DEMO_MODE,
   MAP_SPOT,
   doubleTap,
   expectNoOverlay,
@@ -89,11 +90,16 @@ test.describe('a double tap takes one step', () => {
       at: MAP_SPOT,
       opened: 'page-ride_request',
     },
-    {
-      name: '"Buy this App"',
-      target: (page) => shown(page, 'page-home').locator('ion-button.demo-button'),
-      opened: 'page-buyappalert',
-    },
+    // In demo mode only.
+    ...(DEMO_MODE
+      ? [
+          {
+            name: '"Buy this App"',
+            target: (page: Page) => shown(page, 'page-home').locator('ion-button.demo-button'),
+            opened: 'page-buyappalert',
+          },
+        ]
+      : []),
   ];
   for (const { name, target, at, opened } of opens) {
     test(`on ${name}, with the CPU slowed 4×: one ${opened}`, async ({ page }) => {
@@ -178,6 +184,7 @@ test.describe('the system back action while something arrives', () => {
 });
 
 test.describe('the subscribe popup comes when due, whatever the driver taps', () => {
+  test.skip(!DEMO_MODE, 'demo mode is off in brand.json: no popup (e2e/promo.test.ts)');
   for (const beforeMs of [100, 200, 300]) {
     test(`a menu entry tapped ${beforeMs} ms before it is due leaves it open above the new root`, async ({ page }) => {
       const clock = await openWithClock(page);

@@ -1,5 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { OPENED, WALK, openApp, screen, settle, walkTo } from './app.mjs';
+import { DEMO_MODE, OPENED, WALK, openApp, screen, settle, walkTo } from './app.mjs';
 
 /**
  * Every Latin value on the screen (a phone number, code, amount, name or address shown in an
@@ -102,7 +102,9 @@ test.describe('in Arabic every Latin value reads in its own order', () => {
 test.describe('blanks a catalogue text holds twice are drawn twice', () => {
   const cases = [
     { step: 'add_bank', selector: '.header-title p', text: 'You will  get all your payment in this bank account' },
-    { step: 'buyappalert', selector: '.offer-button .label >> nth=1', text: 'Message on  WhatsApp' },
+    ...(DEMO_MODE
+      ? [{ step: 'buyappalert', selector: '.offer-button .label >> nth=1', text: 'Message on  WhatsApp' }]
+      : []),
   ];
   for (const { step, selector, text } of cases) {
     test(`"${text}" on ${step}`, async ({ page }) => {

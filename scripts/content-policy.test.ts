@@ -37,7 +37,7 @@ const addressesIn = (value: unknown): string[] =>
     : Object.values(value as object).flatMap(addressesIn);
 
 /** Opened outside the app (the device's browser), so no directive of the page's policy names them. */
-const OPENED_OUTSIDE: (keyof BuildSettings)[] = ['makerSite', 'marketplaceUrl'];
+const OPENED_OUTSIDE: (keyof BuildSettings)[] = ['marketplaceUrl'];
 
 describe('Content-Security-Policy of each build configuration', () => {
   it('every configuration is one of those checked here', () => {

@@ -19,10 +19,12 @@ export const WORKER = 'offline-worker.js';
 /** What the worker caches at install: everything the app may load, from any screen, in any language. */
 export const CACHED = [
   'index.html',
-  'manifest.webmanifest',
+  // The web manifest of each language.
+  'manifest*.webmanifest',
   '*.{js,css}',
   'assets/i18n/*.json',
-  'assets/imgs/*.{png,svg,webp,jpg}',
+  // Every picture, wherever under assets/ a brand or a content keeps it.
+  'assets/**/*.{png,svg,webp,jpg,jpeg,gif,avif}',
   'media/*.woff2',
 ];
 

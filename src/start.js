@@ -24,6 +24,9 @@
   html.dir = dir;
   html.lang = lang;
   html.setAttribute('data-start', '');
+  // The web manifest in that language (its name), made by `npm run brand`: what an install takes.
+  if (code !== 'en')
+    document.querySelector('link[rel="manifest"]')?.setAttribute('href', `manifest.${code}.webmanifest`);
   // The loader's own request (same address and credentials mode) takes this answer.
   const link = document.createElement('link');
   link.rel = 'preload';

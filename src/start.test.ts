@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { LANGUAGES, languageOf } from './app/config/languages';
 import { Constants } from './app/config/constants';
@@ -14,15 +14,25 @@ function runStartScript(stored: string | null) {
   document.documentElement.removeAttribute('data-start');
   if (stored !== null) localStorage.setItem(WEB_STORAGE_PREFIX + Constants.KEY_DEFAULT_LANGUAGE, stored);
   document.head.querySelectorAll('link').forEach((link) => link.remove());
+  // As index.html links it, before the script.
+  const manifest = document.head.appendChild(document.createElement('link'));
+  manifest.rel = 'manifest';
+  manifest.href = 'manifest.webmanifest';
   new Function(source)();
   const html = document.documentElement;
-  const preloads = Array.from(document.head.querySelectorAll('link')).map((link) => ({
+  const preloads = Array.from(document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"]')).map((link) => ({
     rel: link.rel,
     as: link.getAttribute('as'),
     crossOrigin: link.crossOrigin,
     href: link.getAttribute('href'),
   }));
-  return { dir: html.dir, lang: html.lang, outlineShown: html.hasAttribute('data-start'), preloads };
+  return {
+    dir: html.dir,
+    lang: html.lang,
+    outlineShown: html.hasAttribute('data-start'),
+    preloads,
+    manifest: manifest.getAttribute('href'),
+  };
 }
 
 /** What the app applies for a stored value: its language if it is one of the app's, else English. */
@@ -57,6 +67,10 @@ describe('the start script', () => {
       outlineShown: true,
     });
     // The loader asks for "./assets/i18n/<code>.json", which the page's base resolves to the same address.
+    // The manifest of the language, which `npm run brand` writes for each (English: the page's own).
+    const manifest = expected.code === 'en' ? 'manifest.webmanifest' : `manifest.${expected.code}.webmanifest`;
+    expect(shown.manifest).toBe(manifest);
+    expect(existsSync(join(process.cwd(), 'src', manifest)), `src/${manifest}`).toBe(true);
     expect(shown.preloads).toEqual([
       {
         rel: 'preload',
@@ -85,7 +99,11 @@ describe('the start script', () => {
 
 describe("the index page's outline of sign-in", () => {
   const theme = readFileSync(join(process.cwd(), 'src/theme.scss'), 'utf8');
-  const colour = (name: string) => new RegExp(`--${name}:\\s*(#[0-9a-f]{6})`, 'i').exec(theme)?.[1];
+  // The theme writes a colour's short form (#fff), the page its full one (#ffffff).
+  const full = (colour: string | undefined) =>
+    colour?.length === 4 ? `#${[...colour.slice(1)].map((c) => c + c).join('')}` : colour;
+  const colour = (name: string) =>
+    full(new RegExp(`--${name}:\\s*(#[0-9a-f]{6}|#[0-9a-f]{3})\\b`, 'i').exec(theme)?.[1]);
   const style =
     /<style>([\s\S]*?)<\/style>/.exec(readFileSync(join(process.cwd(), 'src/index.html'), 'utf8'))?.[1] ?? '';
   const background = (selector: string) =>

@@ -4,7 +4,7 @@
 /** @import { Page } from '@playwright/test' */
 /** @import { AnyWalkPage } from '../../e2e/walk-page' */
 import { expect } from '@playwright/test';
-import { OPENED, WALK, screen, settle } from '../../e2e/app.mjs';
+import { DEMO_MODE, OPENED, WALK, screen, settle } from '../../e2e/app.mjs';
 import { inPage, layoutAtRest } from '../../e2e/in-page.mjs';
 
 /** The gallery's folder in the checkout (import.meta is out for a path of its own: see chromium.mjs). */
@@ -36,40 +36,48 @@ export const INSIDE = [
     await screen(page, 'ion-select').click();
     await expect(page.locator('ion-popover ion-select-popover')).toBeVisible();
   }),
-  inside('nox_popup-empty', 'nox_popup', async (page) => {
-    await screen(page).getByRole('button', { name: 'Subscribe Now' }).click();
-    await showsMessage(page);
-  }),
-  inside(
-    'nox_popup-busy',
-    'nox_popup',
-    async (page) => {
-      await screen(page, 'ion-input input:not(.cloned-input)').fill('driver@mail.example');
-      await screen(page).getByRole('button', { name: 'Subscribe Now' }).click();
-      await expect(page.locator('ion-loading')).toBeVisible();
-    },
-    'hang',
-  ),
-  inside(
-    'nox_popup-sent',
-    'nox_popup',
-    async (page) => {
-      await screen(page, 'ion-input input:not(.cloned-input)').fill('driver@mail.example');
+  // The promotion's overlays, in demo mode only.
+  ...(DEMO_MODE ? promotionShots() : []),
+];
+
+/** The states inside the subscribe popup and the buy-app sheet. */
+function promotionShots() {
+  return [
+    inside('nox_popup-empty', 'nox_popup', async (page) => {
       await screen(page).getByRole('button', { name: 'Subscribe Now' }).click();
       await showsMessage(page);
-    },
-    'answer',
-  ),
-  inside(
-    'buyappalert-busy',
-    'buyappalert',
-    async (page) => {
-      await screen(page, '.offer.full ion-button').click();
-      await expect(page.locator('ion-loading')).toBeVisible();
-    },
-    'hang',
-  ),
-];
+    }),
+    inside(
+      'nox_popup-busy',
+      'nox_popup',
+      async (page) => {
+        await screen(page, 'ion-input input:not(.cloned-input)').fill('driver@mail.example');
+        await screen(page).getByRole('button', { name: 'Subscribe Now' }).click();
+        await expect(page.locator('ion-loading')).toBeVisible();
+      },
+      'hang',
+    ),
+    inside(
+      'nox_popup-sent',
+      'nox_popup',
+      async (page) => {
+        await screen(page, 'ion-input input:not(.cloned-input)').fill('driver@mail.example');
+        await screen(page).getByRole('button', { name: 'Subscribe Now' }).click();
+        await showsMessage(page);
+      },
+      'answer',
+    ),
+    inside(
+      'buyappalert-busy',
+      'buyappalert',
+      async (page) => {
+        await screen(page, '.offer.full ion-button').click();
+        await expect(page.locator('ion-loading')).toBeVisible();
+      },
+      'hang',
+    ),
+  ];
+}
 
 /**
  * @param {string} name
@@ -122,7 +130,7 @@ export const SET_SHOTS = [
   'menu',
   'trip_info',
   'wallet',
-  'buyappalert',
+  ...(DEMO_MODE ? ['buyappalert'] : []),
 ].flatMap((name) => SETTINGS.map((setting) => ({ ...shotNamed(name), setting })));
 
 /**

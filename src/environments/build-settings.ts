@@ -1,7 +1,5 @@
 /** Addresses fixed at build time; each build configuration has its own environment file. */
 export interface BuildSettings {
-  /** The maker's web site, opened by the side menu's "Developed by". */
-  readonly makerSite: string;
   /** The marketplace page of the buy-app sheet. */
   readonly marketplaceUrl: string;
   /** Base address of the promotion server, without a trailing slash: the chat-link and subscribe requests go there. */
@@ -21,7 +19,6 @@ export interface BuildSettings {
 
 /** What every build configuration shares; each environment file adds its promotion server. */
 export const baseSettings: Omit<BuildSettings, 'promotionServer'> = {
-  makerSite: 'https://nox.example.com/',
   marketplaceUrl: 'https://storvex.example.com/item/movano',
   pictures: {
     marketplaceLogo: 'assets/imgs/buy_market.png',

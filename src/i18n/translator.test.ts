@@ -105,6 +105,26 @@ describe('Translator', () => {
     expect(warn).toHaveBeenCalledTimes(1);
   });
 
+  it("titles the page and links its manifest in the language shown (brand.json's names)", async () => {
+    const { translator, http } = setUp();
+    const read = (path: string) => readFileSync(join(process.cwd(), 'src', path), 'utf8');
+    const link = document.head.appendChild(document.createElement('link'));
+    link.rel = 'manifest';
+    onTestFinished(() => link.remove());
+    for (const [code, manifest] of [
+      ['ar', 'manifest.ar.webmanifest'],
+      ['en', 'manifest.webmanifest'],
+    ]) {
+      const done = apply(translator, code);
+      http.expectOne(`./assets/i18n/${code}.json`).flush(read(`assets/i18n/${code}.json`));
+      await done;
+      const title = JSON.parse(read(`assets/i18n/${code}.json`)).app_title;
+      expect(document.title).toBe(title);
+      expect(link.getAttribute('href')).toBe(manifest);
+      expect(JSON.parse(read(manifest)).name).toBe(title);
+    }
+  });
+
   it('says which language a known catalogue shows', async () => {
     const { translator, http } = setUp();
     const done = apply(translator, 'sp');

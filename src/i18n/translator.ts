@@ -9,7 +9,8 @@ import { CatalogueLoader, FALLBACK_CATALOGUE } from './catalogue-loader';
 export class Translator {
   private readonly translate = inject(TranslateService);
   private readonly loader = inject(CatalogueLoader);
-  private readonly fonts = inject(DOCUMENT).fonts as FontFaceSet | undefined;
+  private readonly document = inject(DOCUMENT);
+  private readonly fonts = this.document.fonts as FontFaceSet | undefined;
 
   setFallbackLanguage(code: string): void {
     this.translate.setFallbackLang(this.catalogueOf(code)).subscribe({ error: () => undefined });
@@ -22,6 +23,13 @@ export class Translator {
   async useLanguage(code: string): Promise<string> {
     const catalogue = this.catalogueOf(code);
     await firstValueFrom(this.translate.use(catalogue));
+    // The page's title (the browser's tab, the task switcher) and its manifest (what an install takes)
+    // name the app in the language shown; `npm run brand` writes a manifest for every language.
+    this.document.title = this.lookup('app_title');
+    const shown = this.loader.shownFor(catalogue);
+    this.document
+      .querySelector('link[rel="manifest"]')
+      ?.setAttribute('href', shown === 'en' ? 'manifest.webmanifest' : `manifest.${shown}.webmanifest`);
     return this.loader.shownFor(catalogue);
   }
 

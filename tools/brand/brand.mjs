@@ -28,6 +28,31 @@ export const COLOURS = {
 /** Ionic's step colours, from the background (0) toward the text (1000). */
 export const STEPS = [50, 100, 150, 200, 300, 400, 500, 600, 700, 800, 850, 900];
 
+/**
+ * The pairs of colours the app draws text or icons with, as [foreground, background, where]: text must
+ * contrast 4.5:1 with what it stands on, an icon 3:1. `onOnline` is made from the brand (themeColours).
+ */
+export const TEXT_PAIRS = [
+  ['text', 'background', 'text on the screens'],
+  ['text', 'card', 'text on cards'],
+  ['text', 'cardRaised', 'text on a card on a card'],
+  ['subdued', 'background', 'small labels on the screens'],
+  ['subdued', 'card', 'small labels on cards'],
+  ['accent', 'background', 'highlighted values and links'],
+  ['accent', 'card', 'highlighted values on cards'],
+  ['onAccent', 'accent', 'the main buttons and the rating badges'],
+  ['online', 'card', "the wallet's amounts received"],
+  ['offline', 'card', "the wallet's amounts spent"],
+  ['onOnline', 'online', 'the "Go Online" label'],
+];
+export const ICON_PAIRS = [
+  ['online', 'background', 'the online dot'],
+  ['offline', 'background', 'the offline dot'],
+  ['accent', 'map', 'the location dot on the map'],
+];
+export const TEXT_CONTRAST = 4.5;
+export const ICON_CONTRAST = 3;
+
 const FIELDS = ['$schema', 'name', 'shortName', 'names', 'appId', 'colors', 'logo', 'maker', 'demoMode'];
 const HEX = /^#[0-9a-fA-F]{6}$/;
 // An id both platforms take: Android's package name is the stricter (Java identifiers, no keywords).
@@ -136,15 +161,21 @@ function checkBrand(raw, root, problems) {
     }
   }
 
+  if (Object.keys(COLOURS).every((key) => colors[key] !== undefined)) checkContrast(colors, problems);
+
   const logo = checkLogo(raw.logo, root, problems);
   let maker;
   if (typeof raw.maker !== 'object' || raw.maker === null || Array.isArray(raw.maker)) {
     problems.push('maker: missing');
   } else {
     for (const key of Object.keys(raw.maker)) {
-      if (key !== 'name' && key !== 'logo') problems.push(`maker.${key}: not a field of the maker`);
+      if (!['name', 'logo', 'site'].includes(key)) problems.push(`maker.${key}: not a field of the maker`);
     }
-    maker = { name: text('maker.name', raw.maker.name, 45), logo: checkMakerLogo(raw.maker.logo, root, problems) };
+    maker = {
+      name: text('maker.name', raw.maker.name, 45),
+      logo: checkMakerLogo(raw.maker.logo, root, problems),
+      site: checkSite(raw.maker.site, problems),
+    };
   }
 
   if (typeof raw.demoMode !== 'boolean')
@@ -152,6 +183,29 @@ function checkBrand(raw, root, problems) {
 
   return { name, shortName, names, appId, colors, logo, maker, demoMode: raw.demoMode };
 }
+
+/** Adds a problem for every pair of colours the app draws with that contrasts too little. */
+function checkContrast(colors, problems) {
+  const all = themeColours(colors);
+  const name = (key) =>
+    ({ onOnline: 'the label colour (colors.background or colors.text)', map: "the map's ground" })[key] ??
+    `colors.${key}`;
+  for (const [pairs, minimum, what] of [
+    [TEXT_PAIRS, TEXT_CONTRAST, 'text'],
+    [ICON_PAIRS, ICON_CONTRAST, 'icons'],
+  ]) {
+    for (const [front, back, where] of pairs) {
+      const ratio = contrast(all[front], all[back]);
+      if (ratio < minimum) {
+        problems.push(
+          `${name(front)} on ${name(back)} (${where}): contrast ${floor2(ratio)}:1, below the ${minimum}:1 ${what} need`,
+        );
+      }
+    }
+  }
+}
+/** A ratio shown with two decimals, rounded down so that a ratio just below the need never reads as the need. */
+const floor2 = (ratio) => (Math.floor(ratio * 100) / 100).toFixed(2);
 
 /** A picture file named by the brand: its path from the root, or a problem. */
 function pictureFile(field, value, root, problems) {
@@ -236,6 +290,22 @@ function checkLogo(value, root, problems) {
   return { file, svg, side, square: { tag: square[0], fill: square[4].toLowerCase() } };
 }
 
+/** The maker's site: an https address as the URL parser writes it, which the app opens in the system's browser. */
+function checkSite(value, problems) {
+  let url;
+  try {
+    url = new URL(value);
+  } catch {
+    problems.push(`maker.site: ${JSON.stringify(value) ?? 'missing'} is not an address such as https://example.com/`);
+    return undefined;
+  }
+  if (url.protocol !== 'https:' || url.username !== '' || url.password !== '' || url.href !== value) {
+    problems.push(`maker.site: "${value}" is not an https address as written in full (${url.href})`);
+    return undefined;
+  }
+  return value;
+}
+
 function checkMakerLogo(value, root, problems) {
   const file = pictureFile('maker.logo', value, root, problems);
   if (file === undefined) return undefined;
@@ -245,6 +315,12 @@ function checkMakerLogo(value, root, problems) {
   }
   return { file };
 }
+
+/**
+ * The maker's logo under "Developed by": the menu shows it 140 px wide, so it is drawn 420 px wide (3×, a
+ * dense screen) when its SVG is narrower, and must then be at least 60 px high (20 px on screen).
+ */
+export const MAKER_LOGO = { width: 420, minHeight: 60 };
 
 /** The maker logo's SVG text; checked when drawn (a module runs only then). */
 export async function makerLogoSvg(root, file) {
@@ -267,6 +343,33 @@ export async function checkMakerPicture(root, brand, problems) {
   }
   const drawn = drawable(svg);
   if (drawn.error !== undefined) problems.push(`maker.logo: ${file} is not a picture (${drawn.error})`);
+  else if ((drawn.height * Math.max(drawn.width, MAKER_LOGO.width)) / drawn.width < MAKER_LOGO.minHeight) {
+    problems.push(
+      `maker.logo: ${file} is too wide for its height (${drawn.width} × ${drawn.height}): drawn ${MAKER_LOGO.width} px wide or more, it must be at least ${MAKER_LOGO.minHeight} px high`,
+    );
+  } else if (HEX.test(brand.colors?.background ?? '')) {
+    // It stands on the menu's background: its drawn parts, on average, must stand out as an icon does.
+    const ink = averageInk(svg);
+    const ratio = ink === undefined ? 1 : contrast(ink, brand.colors.background);
+    if (ratio < ICON_CONTRAST) {
+      problems.push(
+        `maker.logo: ${file} on colors.background (the side menu): contrast ${floor2(ratio)}:1, below the ${ICON_CONTRAST}:1 icons need (draw it ${isLight(brand.colors.background) ? 'dark' : 'light'})`,
+      );
+    }
+  }
+}
+
+/** The average colour of an SVG's drawn pixels (those at least half opaque), or undefined when none is. */
+function averageInk(svg) {
+  const pixels = new Resvg(svg, { font: { loadSystemFonts: false } }).render().pixels;
+  const sum = [0, 0, 0];
+  let count = 0;
+  for (let at = 0; at < pixels.length; at += 4) {
+    if (pixels[at + 3] < 128) continue;
+    for (let c = 0; c < 3; c++) sum[c] += pixels[at + c];
+    count += 1;
+  }
+  return count === 0 ? undefined : hex(sum.map((total) => Math.round(total / count)));
 }
 
 // Colours
@@ -280,8 +383,67 @@ const alpha = (colour, percent) =>
   `${colour}${Math.round((percent * 255) / 100)
     .toString(16)
     .padStart(2, '0')}`;
-/** The shortest hex form, as Stylelint wants it in stylesheets. */
-const short = (colour) => (/^#(.)\1(.)\2(.)\3$/.test(colour) ? `#${colour[1]}${colour[3]}${colour[5]}` : colour);
+/** The shortest hex form, as Stylelint wants it in stylesheets: #fff for #ffffff, #fff0 for #ffffff00. */
+const short = (colour) =>
+  /^#(.)\1(.)\2(.)\3((.)\5)?$/.test(colour) ? `#${[1, 3, 5, 7].map((at) => colour[at] ?? '').join('')}` : colour;
+
+/** WCAG's relative luminance of a #rrggbb colour, 0 (black) to 1 (white). */
+const luminance = (colour) => {
+  const [r, g, b] = rgb(colour).map((c) => {
+    const s = c / 255;
+    return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+};
+/** WCAG's contrast ratio of two colours, 1 to 21. */
+export const contrast = (a, b) => {
+  const [lighter, darker] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (lighter + 0.05) / (darker + 0.05);
+};
+/** A light colour: black on it contrasts more than white does. */
+export const isLight = (colour) => contrast(colour, '#000000') > contrast(colour, '#ffffff');
+/** Whichever of `candidates` contrasts most with `on`. */
+const mostContrasting = (on, ...candidates) =>
+  candidates.reduce((best, colour) => (contrast(colour, on) > contrast(best, on) ? colour : best));
+
+/**
+ * The city map behind the map screens (tools/pictures/map.svg.mjs): a dark plan under a dark theme, a light
+ * one under a light theme, so that the title bars' shade and the markers read on it as on the background.
+ */
+export function mapColours(colors) {
+  return isLight(colors.background)
+    ? {
+        land: '#e6e8e4',
+        building: '#dcdfda',
+        street: '#fbfbfa',
+        avenue: '#ffffff',
+        boulevard: '#f4efe0',
+        water: '#b9d3ea',
+        bank: '#cfe0ee',
+        park: '#cfe5cc',
+        parkPath: '#e3efe0',
+        tree: '#bcd9b8',
+      }
+    : {
+        land: '#1b1e23',
+        building: '#202329',
+        street: '#2b2f37',
+        avenue: '#353a43',
+        boulevard: '#424751',
+        water: '#13212e',
+        bank: '#182a38',
+        park: '#1a2a21',
+        parkPath: '#243a2d',
+        tree: '#1f3327',
+      };
+}
+
+/** The car marker's paint (tools/pictures/map_car.svg.mjs): the accent, lighter on the roof and the glass. */
+export function carColours(colors) {
+  // Today's amber keeps the shades drawn for it by hand.
+  if (colors.accent === '#ffb300') return { body: '#FFB300', roof: '#FFC940', glass: '#FFD36B' };
+  return { body: colors.accent, roof: mix(colors.accent, '#ffffff', 0.25), glass: mix(colors.accent, '#ffffff', 0.42) };
+}
 
 /** Every colour the theme uses, made from the brand's. */
 export function themeColours(colors) {
@@ -293,8 +455,13 @@ export function themeColours(colors) {
     steps,
     accentShade: mix(colors.accent, '#000000', 0.12),
     accentTint: mix(colors.accent, '#ffffff', 0.1),
-    // The title bars' shade over the map: the background, half as light.
-    backgroundShade: mix(colors.background, '#000000', 0.5),
+    // The title bars' shade over the map: the background moved half way away from the text (darker on a
+    // dark theme, lighter on a light one), so that the text over it contrasts more than on the background.
+    backgroundShade: mix(colors.background, isLight(colors.background) ? '#ffffff' : '#000000', 0.5),
+    // The "Go Online" label on the online colour.
+    onOnline: mostContrasting(colors.online, colors.background, colors.text),
+    // The map's ground, under the location dot and the route.
+    map: mapColours(colors).land,
   };
 }
 
@@ -313,16 +480,17 @@ export function themeStylesheet(colors) {
   --app-accent: ${short(c.accent)};
   --app-accent-contrast: ${short(c.onAccent)};
   --app-online: ${short(c.online)};
+  --app-online-contrast: ${short(c.onOnline)};
   --app-offline: ${short(c.offline)};
   --app-divider: rgb(${space(c.text)} / 12%);
 
   // See-through shades of gradients and lines, as #rrggbbaa: the form the build gives such colours anyway.
-  --app-base-shade-92: ${alpha(c.backgroundShade, 92)};
-  --app-base-shade-55: ${alpha(c.backgroundShade, 55)};
-  --app-base-shade-0: ${alpha(c.backgroundShade, 0)};
-  --app-card-92: ${alpha(c.card, 92)};
-  --app-card-0: ${alpha(c.card, 0)};
-  --app-text-22: ${alpha(c.text, 22)};
+  --app-base-shade-92: ${short(alpha(c.backgroundShade, 92))};
+  --app-base-shade-55: ${short(alpha(c.backgroundShade, 55))};
+  --app-base-shade-0: ${short(alpha(c.backgroundShade, 0))};
+  --app-card-92: ${short(alpha(c.card, 92))};
+  --app-card-0: ${short(alpha(c.card, 0))};
+  --app-text-22: ${short(alpha(c.text, 22))};
 
   // The Arabic font comes first only for Arabic: elsewhere the browser would fetch it to look for Latin glyphs.
   --ion-font-family: roboto, 'Segoe UI', system-ui, sans-serif;
@@ -352,6 +520,16 @@ html[lang='ar'] {
 }
 
 // Text edits
+
+/** The web manifest of a language: manifest.webmanifest for English, manifest.<code>.webmanifest for another. */
+const manifestFile = (code) => (code === 'en' ? 'manifest.webmanifest' : `manifest.${code}.webmanifest`);
+
+/** The code, tag and direction of each language, from the start script's copy of the languages' table. */
+function startLanguages(script) {
+  const rows = [...script.matchAll(/\['([\w-]+)', '([\w-]+)', '(ltr|rtl)'\]/g)].map((m) => m.slice(1));
+  if (rows.length === 0) throw new Error('src/start.js: no longer holds its rows of languages');
+  return rows;
+}
 
 /** A string in a TypeScript file, single-quoted. */
 const tsString = (value) => `'${value.replaceAll('\\', '\\\\').replaceAll("'", "\\'")}'`;
@@ -417,6 +595,10 @@ export function planBrand(root, brand) {
 export const brand = {
   /** The maker's name, beside its logo under the side menu's "Developed by". */
   makerName: ${tsString(brand.maker.name)},
+  /** The maker's site, opened by "Developed by" in the system's browser. */
+  makerSite: ${tsString(brand.maker.site)},
+  /** A light background, under a status bar of dark text; a dark one has light text. */
+  lightBackground: ${isLight(colors.background)},
   /** The maker's promotion: the subscribe popup and the buy-app button. */
   demoMode: ${brand.demoMode},
 } as const;
@@ -427,6 +609,11 @@ export const brand = {
     'src/index.html',
     [/<title>[^<]*<\/title>/, () => `<title>${xmlText(brand.name)}</title>`],
     [/(<meta name="theme-color" content=")#[0-9a-f]{6}(")/, (a, b) => `${a}${colors.background}${b}`],
+    // iOS's home-screen web app: light text on a dark bar ("black"), dark text on a light one ("default").
+    [
+      /(<meta name="apple-mobile-web-app-status-bar-style" content=")[a-z-]+(")/,
+      (a, b) => `${a}${isLight(colors.background) ? 'default' : 'black'}${b}`,
+    ],
     [/(\[data-start\] #start-outline \{[^}]*background: )#[0-9a-f]{6}(;)/, (a, b) => `${a}${colors.background}${b}`],
     [/(#start-outline > div \{[^}]*background: )#[0-9a-f]{6}(;)/, (a, b) => `${a}${colors.card}${b}`],
     [/(#start-outline > div \+ div \{[^}]*background: )#[0-9a-f]{6}(;)/, (a, b) => `${a}${colors.accent}${b}`],
@@ -441,6 +628,8 @@ export const brand = {
     ]),
     [/(\n {8}--text: )#[0-9a-f]{3,6}(;)/, (before, after) => `${before}${short(colors.text)}${after}`],
   );
+  // The web manifest in English, and one in each other language (manifest.<code>.webmanifest) with the
+  // app's name in it, which the page links to while that language is shown.
   change(
     'src/manifest.webmanifest',
     [/("name": )"[^"]*"/, (a) => `${a}${JSON.stringify(brand.name)}`],
@@ -448,6 +637,19 @@ export const brand = {
     [/("theme_color": )"[^"]*"/, (a) => `${a}"${colors.background}"`],
     [/("background_color": )"[^"]*"/, (a) => `${a}"${colors.background}"`],
   );
+  const manifest = files.at(-1).text;
+  for (const [code, tag, dir] of startLanguages(read('src/start.js'))) {
+    if (code === 'en') continue;
+    files.push({
+      path: `src/${manifestFile(code)}`,
+      text: edit(
+        `src/${manifestFile(code)}`,
+        manifest,
+        /("name": )"[^"]*"(,\s*"short_name": "[^"]*",\s*"lang": )"[^"]*"(,\s*"dir": )"[^"]*"/,
+        (a, b, c) => `${a}${JSON.stringify(brand.names[code] ?? brand.name)}${b}"${tag}"${c}"${dir}"`,
+      ),
+    });
+  }
   for (const code of LANGUAGES) {
     change(`src/assets/i18n/${code}.json`, [
       /("app_title": )"(?:[^"\\]|\\.)*"/,
@@ -494,6 +696,15 @@ export const brand = {
   change('ios/App/App.xcodeproj/project.pbxproj', [
     /(\n\t{4}PRODUCT_BUNDLE_IDENTIFIER = )[^;]+(;)/g,
     (a, b) => `${a}${brand.appId}${b}`,
+  ]);
+  // The launch screen's background, as Xcode writes a colour: each channel 0 to 1 in up to 17 digits.
+  const channel = (value) => (value / 255).toPrecision(17).replace(/\.?0+$/, '');
+  change('ios/App/App/Base.lproj/LaunchScreen.storyboard', [
+    /(<color key="backgroundColor" red=")[\d.]+(" green=")[\d.]+(" blue=")[\d.]+(" alpha="1" colorSpace="custom" customColorSpace="sRGB"\/>)/,
+    (a, b, c, d) => {
+      const [red, green, blue] = rgb(colors.background).map(channel);
+      return `${a}${red}${b}${green}${c}${blue}${d}`;
+    },
   ]);
   change('ios/App/App/Info.plist', [
     /(<key>CFBundleDisplayName<\/key>\s*<string>)[^<]*(<\/string>)/,

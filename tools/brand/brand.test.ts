@@ -2,7 +2,8 @@ import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { planBrand, readBrand } from './brand.mjs';
+import stylelint from 'stylelint';
+import { planBrand, readBrand, themeStylesheet, type BrandColours } from './brand.mjs';
 import { copyRepository, treeDigest } from './repo-copy.mjs';
 
 // The brand file and `npm run brand`, on a copy of the repository: the brand of today writes
@@ -37,6 +38,10 @@ const BAD_PICTURES: Record<string, string> = {
   'bad/no-view-box.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="512" height="512"><rect width="512" height="512" fill="#123456"/></svg>',
   'bad/broken.svg': 'a drawing, in words',
+  // In the brand's own background colour.
+  'bad/unseen.svg': `<svg xmlns="http://www.w3.org/2000/svg" width="420" height="100" viewBox="0 0 420 100"><rect width="420" height="100" fill="${String(TODAY.colors['background'])}"/></svg>`,
+  'bad/thin.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="800" height="40" viewBox="0 0 800 40"><rect width="800" height="40" fill="#fff"/></svg>',
   'bad/number.svg.mjs': 'export default 42;\n',
 };
 
@@ -68,6 +73,26 @@ describe('the brand of today', () => {
   }, 60_000);
 });
 
+/** The light fixture brand's colours. */
+const LIGHT = (JSON.parse(readFileSync(join(ROOT, 'tools/brand/fixtures/kestrel/brand.json'), 'utf8')) as BrandJson)
+  .colors as unknown as BrandColours;
+
+describe("the theme's stylesheet", () => {
+  // What the build lints: a colour that is white or black at the ends of a gradient has a short form.
+  it.each([
+    ['today', TODAY.colors as unknown as BrandColours],
+    ['a light theme, white cards, no steps', LIGHT],
+    ['white and black', { ...LIGHT, card: '#ffffff', background: '#000000', text: '#ffffff', onAccent: '#000000' }],
+  ])('passes Stylelint: %s', async (_case, colors) => {
+    const result = await stylelint.lint({
+      code: themeStylesheet(colors),
+      codeFilename: join(ROOT, 'src/theme.scss'),
+      configFile: join(ROOT, '.stylelintrc.json'),
+    });
+    expect(result.results[0].warnings.map((w) => w.text)).toEqual([]);
+  });
+});
+
 /** Today's brand file with `change` applied to a deep copy of it. */
 const today = (change: (brand: BrandJson) => void) => {
   const brand = structuredClone(TODAY);
@@ -92,7 +117,7 @@ describe('a wrong brand file is refused, naming the field, and nothing is writte
     ['unknown colour', today((b) => (b.colors['primary'] = '#ffb300')), ['colors.primary: not a colour of the theme']],
     [
       'wrong step',
-      today((b) => ((b.colors['steps'] as Record<string, string>)['500'] = '#7b818')),
+      today((b) => (b.colors['steps'] = { 500: '#7b818' })),
       ['colors.steps.500: "#7b818" is not a colour'],
     ],
     [
@@ -128,6 +153,50 @@ describe('a wrong brand file is refused, naming the field, and nothing is writte
       'maker logo module without SVG',
       today((b) => (b.maker['logo'] = 'bad/number.svg.mjs')),
       ['maker.logo: bad/number.svg.mjs is not a picture (bad/number.svg.mjs: its default export is not SVG text)'],
+    ],
+    [
+      'maker site over http',
+      today((b) => (b.maker['site'] = 'http://nox.example.com/')),
+      ['maker.site: "http://nox.example.com/" is not an https address'],
+    ],
+    [
+      'maker site not in full',
+      today((b) => (b.maker['site'] = 'https://nox.example.com')),
+      ['maker.site: "https://nox.example.com" is not an https address as written in full (https://nox.example.com/)'],
+    ],
+    ['maker site left out', today((b) => delete b.maker['site']), ['maker.site: missing is not an address']],
+    [
+      'accent as the background',
+      today((b) => (b.colors['accent'] = b.colors['background'])),
+      ['colors.accent on colors.background (highlighted values and links): contrast 1.00:1, below the 4.5:1 text need'],
+    ],
+    [
+      'a light theme whose accent is a little light',
+      today((b) => (b.colors = { ...LIGHT, accent: '#0a6cff' })),
+      ['colors.accent on colors.background (highlighted values and links): contrast 4.25:1, below the 4.5:1 text need'],
+    ],
+    [
+      'subdued text in the colour of the cards',
+      today((b) => (b.colors['subdued'] = b.colors['card'])),
+      ['colors.subdued on colors.card (small labels on cards): contrast 1.00:1'],
+    ],
+    [
+      'an offline dot on a background of its own shade',
+      today((b) => (b.colors = { ...LIGHT, offline: '#ff8a80' })),
+      [
+        "colors.offline on colors.card (the wallet's amounts spent)",
+        'colors.offline on colors.background (the offline dot)',
+      ],
+    ],
+    [
+      'maker logo in the colour of the menu',
+      today((b) => (b.maker['logo'] = 'bad/unseen.svg')),
+      ['maker.logo: bad/unseen.svg on colors.background (the side menu): contrast 1.00:1, below the 3:1 icons need'],
+    ],
+    [
+      'maker logo too thin to read',
+      today((b) => (b.maker['logo'] = 'bad/thin.svg')),
+      ['maker.logo: bad/thin.svg is too wide for its height (800 × 40)'],
     ],
     ['empty name', today((b) => (b.name = ' ')), ['name: missing or empty']],
     [

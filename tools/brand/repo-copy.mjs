@@ -2,7 +2,7 @@
 // files git knows of (committed or not, without the ignored ones), with node_modules linked.
 import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, symlinkSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, relative } from 'node:path';
 
@@ -13,13 +13,12 @@ export function copyRepository(root, prefix = 'brand-') {
     cwd: root,
     encoding: 'utf8',
   });
-  for (const path of new Set(listed.split('\0').filter(Boolean))) {
-    try {
-      mkdirSync(dirname(join(copy, path)), { recursive: true });
-      copyFileSync(join(root, path), join(copy, path));
-    } catch (error) {
-      if (error.code !== 'ENOENT') throw error; // deleted but not yet committed
-    }
+  // node_modules is linked below; git lists it when it is a link itself (as in a copy made here).
+  for (const path of new Set(listed.split('\0').filter((path) => path !== '' && path !== 'node_modules'))) {
+    // Deleted but not yet committed (MainActivity.java moved by npm run brand): neither it nor its folder.
+    if (!existsSync(join(root, path))) continue;
+    mkdirSync(dirname(join(copy, path)), { recursive: true });
+    copyFileSync(join(root, path), join(copy, path));
   }
   symlinkSync(join(root, 'node_modules'), join(copy, 'node_modules'), 'dir');
   return copy;

@@ -1,23 +1,17 @@
-// The city map behind the map screens: a dark street plan seen from above.
+// The city map behind the map screens: a street plan seen from above, in the theme's lightness.
 // This module is a picture source like the *.svg files beside it: render.mjs
 // imports it and renders the SVG text it exports. The plan is drawn from a
 // fixed start number, so the same picture comes out every time.
 
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { mapColours, readBrand } from '../brand/brand.mjs';
+
 const W = 1080;
 const H = 2340;
 
-const colour = {
-  land: '#1b1e23',
-  building: '#202329',
-  street: '#2b2f37',
-  avenue: '#353a43',
-  boulevard: '#424751',
-  water: '#13212e',
-  bank: '#182a38',
-  park: '#1a2a21',
-  parkPath: '#243a2d',
-  tree: '#1f3327',
-};
+// A dark plan under a dark theme, a light one under a light theme (brand.json's background).
+const colour = mapColours(readBrand(join(dirname(fileURLToPath(import.meta.url)), '..', '..')).colors);
 
 // A small generator (mulberry32) from a fixed start, so the plan never changes.
 function random(start) {

@@ -1,6 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { MAKER_LOGO } from '../brand/brand.mjs';
 
 // The pictures the screens show, drawn by tools/pictures (npm run pictures).
 // Each must be a PNG file large enough for the size at which a screen shows
@@ -31,7 +32,7 @@ const PICTURES: Picture[] = [
   { file: '6.png', minWidth: 192, minHeight: 192, square: true },
   { file: 'img_passenger.png', minWidth: 192, minHeight: 192, square: true },
   { file: 'orbipay.png', minWidth: 300, minHeight: 60, transparent: true },
-  { file: 'logo_nox_white.png', minWidth: 420, minHeight: 60, transparent: true },
+  { file: 'logo_nox_white.png', minWidth: MAKER_LOGO.width, minHeight: MAKER_LOGO.minHeight, transparent: true },
   { file: 'logo.png', minWidth: 512, minHeight: 512, square: true },
   { file: 'buy_market.png', minWidth: 140, minHeight: 140, transparent: true },
   { file: 'buy_chat.png', minWidth: 140, minHeight: 140, transparent: true },

@@ -19,7 +19,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
 import { encodePng } from '../../scripts/png.mjs';
 import { nativePictures } from './native.mjs';
-import { readBrand } from '../brand/brand.mjs';
+import { MAKER_LOGO, readBrand } from '../brand/brand.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..', '..');
@@ -53,6 +53,8 @@ function pictures() {
       out: join(outDir, `${name}.png`),
       from: file,
       svg: () => svgText(file),
+      // The maker's logo is drawn at least as wide as the menu shows it on a dense screen, whatever its SVG says.
+      minWidth: name === 'logo_nox_white' ? MAKER_LOGO.width : undefined,
     })),
     ...nativePictures.map(({ out, svg, opaque }) => ({
       out: join(root, out),
@@ -71,11 +73,10 @@ async function svgText(file) {
   return module.default;
 }
 
-function render(svg, opaque) {
-  const image = new Resvg(svg, {
-    font: { loadSystemFonts: false },
-    fitTo: { mode: 'original' },
-  }).render();
+function render(svg, opaque, minWidth = 0) {
+  const fitTo = (drawn) => (drawn.width < minWidth ? { mode: 'width', value: minWidth } : { mode: 'original' });
+  const options = { font: { loadSystemFonts: false } };
+  const image = new Resvg(svg, { ...options, fitTo: fitTo(new Resvg(svg, options)) }).render();
   const png = opaque ? opaquePng(image.width, image.height, image.pixels) : image.asPng();
   return { png, width: image.width, height: image.height };
 }
@@ -95,11 +96,11 @@ function opaquePng(width, height, rgba) {
 const kB = (n) => `${(n / 1024).toFixed(1)} kB`;
 
 let failures = 0;
-for (const { out, from: file, svg, opaque } of pictures()) {
+for (const { out, from: file, svg, opaque, minWidth } of pictures()) {
   const shown = relative(root, out);
   let picture;
   try {
-    picture = render(await svg(), opaque);
+    picture = render(await svg(), opaque, minWidth);
   } catch (error) {
     console.error(`${file}: ${error.message}`);
     failures += 1;

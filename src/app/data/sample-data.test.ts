@@ -1,8 +1,13 @@
-import { FAQ_ANSWER, LONG_COMMENT, SAMPLE_DATA, SHORT_COMMENT } from './sample-data';
+import { isTemplateContent } from '../../testing/template-content';
+import { SAMPLE_DATA } from './sample-data';
 
+// The template's own sample content, as it ships (a buyer's own content is not held to these).
 const RATINGS = SAMPLE_DATA.ratings.recent;
+const LONG_COMMENT = RATINGS[0]?.comment ?? '';
+const SHORT_COMMENT = RATINGS[2]?.comment ?? '';
+const FAQ_ANSWER = SAMPLE_DATA.faqs[0]?.answer ?? '';
 
-describe('ratings sample', () => {
+describe.runIf(isTemplateContent(SAMPLE_DATA))('ratings sample', () => {
   it('has sixteen rows, rows 5 to 16 repeating the first four', () => {
     expect(RATINGS).toHaveLength(16);
     for (let i = 4; i < 16; i++) expect(RATINGS[i]).toEqual(RATINGS[i % 4]);
@@ -27,7 +32,7 @@ describe('ratings sample', () => {
   });
 });
 
-describe('FAQ sample', () => {
+describe.runIf(isTemplateContent(SAMPLE_DATA))('FAQ sample', () => {
   it('answers every question with one filler of two sentences, 43 words, 245 characters', () => {
     expect(new Set(SAMPLE_DATA.faqs.map((faq) => faq.answer))).toEqual(new Set([FAQ_ANSWER]));
     expect(FAQ_ANSWER).toHaveLength(245);

@@ -16,10 +16,10 @@ const LATEST_RIDES: readonly PastRide[] = [
   ['assets/imgs/3.png', 'Yesterday, 10:25 pm', 'Hyundai WagonR', 'Payment via Wallet'],
 ].map(([photo, when, name, payment]) => ({ photo, when, name, payment, fare: '$85.00', pickup: PICKUP, drop: DROP }));
 
-export const LONG_COMMENT =
+const LONG_COMMENT =
   'Lorem ipsum dolor sit amet vitae tempor ornare ut labore et dolore magna aliqua. Ut enim ad minim veniam quis nostrud exercitation ullamco laboris nisi,';
 /** The first six words of the long comment. */
-export const SHORT_COMMENT = 'Lorem ipsum dolor sit amet vitae';
+const SHORT_COMMENT = 'Lorem ipsum dolor sit amet vitae';
 
 const LATEST_RATINGS: readonly Rating[] = [
   { photo: 'assets/imgs/img_passenger.png', name: 'Rafe Odell', rating: '4.8', comment: LONG_COMMENT },
@@ -68,7 +68,7 @@ const LATEST_TRANSACTIONS: readonly Transaction[] = [
   },
 ];
 
-export const FAQ_ANSWER =
+const FAQ_ANSWER =
   'Lorem ipsum dolor sit amet vitae tempor ornare ut labore et dolore magna aliqua, ut enim ad minim veniam quis nostrud ullamco laboris nisi ut aliquip ex ea commodo. Duis aute irure dolor in reprehenderit in velit esse sed cillum dolore eu nulla.';
 
 const FAQS: readonly Faq[] = [

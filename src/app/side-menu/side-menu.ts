@@ -10,7 +10,6 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { buildSettings } from '../../environments/environment';
 import { brand } from '../config/brand';
 import { ControlNamePipe } from '../../i18n/control-name.pipe';
 import { APP_DATA } from '../data';
@@ -110,7 +109,7 @@ export class SideMenu {
     try {
       // Closed first, so the next screen is never shown under a half-open menu.
       await this.menu.close();
-      if (action === 'developedBy') void this.browser.openExternal(buildSettings.makerSite, '_system', { zoom: 'no' });
+      if (action === 'developedBy') void this.browser.openExternal(brand.makerSite, '_system', { zoom: 'no' });
       else void this.navigator.replaceRoot(action);
     } finally {
       this.selecting = false;
