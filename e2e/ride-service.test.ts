@@ -26,6 +26,16 @@ type Taken = { action: string; key: string; body: Record<string, unknown> };
 const en = catalogue('en');
 const ar = catalogue('ar');
 const SERVICE = buildSettings.rideService!;
+/** What a list screen shows of its content: its first row's name, or the line that says there is none. */
+const firstOf = <T>(rows: readonly T[], text: (row: T) => string, noneKey: string) =>
+  rows.length ? text(rows[0]) : en[noneKey];
+/** The text each account screen shows once its content has come. */
+const ACCOUNT_SCREENS: [string, string, string][] = [
+  ['my_rides', 'page-my_trips', firstOf(SAMPLE_DATA.pastRides, (ride) => ride.name, 'no_past_rides')],
+  ['my_ratings', 'page-reviews', firstOf(SAMPLE_DATA.ratings.recent, (rating) => rating.name, 'no_ratings')],
+  ['wallet', 'page-wallet', SAMPLE_DATA.wallet.balance],
+  ['faqs', 'page-help', firstOf(SAMPLE_DATA.faqs, (faq) => faq.title, 'no_faqs')],
+];
 
 let server: Server;
 
@@ -70,14 +80,10 @@ test('every screen reaches its content from the service', async ({ page }) => {
   await expect(shown(page, 'page-signin').locator('ion-input')).toHaveJSProperty('value', SAMPLE_DATA.driver.phone);
   await onboard(page);
   await expect(shown(page, 'page-home').locator('.totals')).toContainText(SAMPLE_DATA.earnings.amount);
-  const screens: [string, string, string][] = [
-    ['my_rides', 'page-my_trips', SAMPLE_DATA.pastRides[1].name],
-    ['my_ratings', 'page-reviews', SAMPLE_DATA.ratings.recent[1].name],
-    ['wallet', 'page-wallet', SAMPLE_DATA.wallet.balance],
+  for (const [entry, tag, value] of [
+    ...ACCOUNT_SCREENS,
     ['promo_code', 'page-promo_code', SAMPLE_DATA.referral.code],
-    ['faqs', 'page-help', SAMPLE_DATA.faqs[0].title],
-  ];
-  for (const [entry, tag, value] of screens) {
+  ]) {
     await expect(await viaMenu(page, entry, tag)).toContainText(value);
   }
   const wallet = await viaMenu(page, 'wallet', 'page-wallet');
@@ -109,12 +115,7 @@ test('a service that is down: each screen fails, and comes back on "Try again" o
   const home = shown(page, 'page-home');
   await home.locator('app-part-status').getByText(en['try_again']).click();
   await expect(home.locator('.totals')).toContainText(SAMPLE_DATA.earnings.amount);
-  for (const [entry, tag, value] of [
-    ['wallet', 'page-wallet', SAMPLE_DATA.wallet.balance],
-    ['my_rides', 'page-my_trips', SAMPLE_DATA.pastRides[0].name],
-    ['my_ratings', 'page-reviews', SAMPLE_DATA.ratings.recent[0].name],
-    ['faqs', 'page-help', SAMPLE_DATA.faqs[0].title],
-  ]) {
+  for (const [entry, tag, value] of ACCOUNT_SCREENS) {
     const failed = await viaMenu(page, entry, tag);
     const failure = failed.locator('app-part-status [role="alert"]');
     await expect(failure).toContainText(en['part_failed']);

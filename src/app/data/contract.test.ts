@@ -33,7 +33,8 @@ describe("the ride service's answers", () => {
     }
   });
 
-  // Each wrong answer fails its part with the field at fault in the reason.
+  // Each wrong answer fails its part with the field at fault in the reason. The answers are the test's
+  // second data set, which a company's own content does not replace, changed in one field.
   it.each<[Name, string, unknown, RegExp]>([
     ['driver', 'name', undefined, /name/],
     ['driver', 'photo', '', /photo/],
@@ -47,19 +48,19 @@ describe("the ride service's answers", () => {
     ['ride', 'passengerRatings', '128', /passengerRatings/],
     ['pastRides', '0.fare', 85, /0\.fare/],
     ['rideInfo', 'riders', undefined, /riders/],
-    ['ratings', 'recent.2.comment', 5, /recent\.2\.comment/],
+    ['ratings', 'recent.0.comment', 5, /recent\.0\.comment/],
     ['ratings', 'recent', {}, /recent/],
     ['wallet', 'transactions.0.kind', 'add', /transactions\.0\.kind/],
-    ['wallet', 'transactions.2.kind', undefined, /transactions\.2\.kind/],
+    ['wallet', 'transactions.1.kind', undefined, /transactions\.1\.kind/],
     ['wallet', 'balance', 159.85, /balance/],
     ['bank', 'account_number', undefined, /account_number/],
     ['referral', 'code', null, /code/],
-    ['faqs', '6.answer', undefined, /6\.answer/],
-    ['carChoices', 'car_brand.1.value', 2, /car_brand\.1\.value/],
+    ['faqs', '2.answer', undefined, /2\.answer/],
+    ['carChoices', 'car_brand.0.value', 2, /car_brand\.0\.value/],
     ['profile', 'car_model', 1, /car_model/],
     ['contact', 'email', [], /email/],
   ])('%s with %s as %j: refused, naming the field', (name, path, to, reason) => {
-    expect(() => checked(name, changed(SAMPLE_DATA[name], path, to))).toThrow(reason);
+    expect(() => checked(name, changed(SECOND[name], path, to))).toThrow(reason);
   });
 
   it('takes empty lists: the screens say there is nothing', () => {
