@@ -7,6 +7,8 @@ const CONFIG = '^src/app/config/';
 const DATA = '^src/app/data/';
 /** The build settings of each configuration. */
 const SETTINGS = '^src/environments/';
+/** The sample content, which the second data set's build swaps for another file: read through the provider. */
+const SAMPLE_DATA = '^src/app/data/sample-data\\.ts$';
 /** The device: nothing of the app but the configuration. */
 const PLATFORM = '^src/app/platform/';
 /** The screen frame: below the shell and the screens. */
@@ -44,6 +46,14 @@ export default {
       severity: 'error',
       from: { path: DATA },
       to: { path: APP, pathNot: [DATA, SETTINGS] },
+    },
+    {
+      name: 'sample-data-through-the-provider',
+      comment:
+        "Only src/app/data (the provider) and the shell, which may compose another provider from it, import the sample content: a screen reads APP_DATA, or the second data set's build cannot tell.",
+      severity: 'error',
+      from: { pathNot: [DATA, SHELL] },
+      to: { path: SAMPLE_DATA },
     },
     {
       name: 'platform-imports-config-only',

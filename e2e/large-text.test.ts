@@ -286,18 +286,34 @@ test.describe("a field's hint at large text", () => {
 
 test.describe("a field's value at large text", () => {
   // The e-mail field of the contact form, which holds the driver's address; each step from the one before.
-  const steps: { what: string; size?: number; width?: number; typed?: string; drawn: 'as the field' | 'smaller' }[] = [
+  const steps: {
+    what: string;
+    size?: number;
+    width?: number;
+    typed?: string;
+    drawn: 'as the field' | 'smaller';
+    fits?: false;
+  }[] = [
     { what: 'an address at 200 % on 320 px', size: 200, width: 320, typed: 'arlo.venn@example.com', drawn: 'smaller' },
     { what: 'a short one typed', typed: 'ab@cd.ef', drawn: 'as the field' },
     { what: 'a long one typed', typed: 'driver.name@mail.example', drawn: 'smaller' },
     { what: 'at the usual size', size: 100, width: 412, drawn: 'as the field' },
+    // Past the floor the value scrolls in its field, still drawn at 16 px.
+    {
+      what: 'one too long for 16 px, at 200 % on 320 px',
+      size: 200,
+      width: 320,
+      typed: 'driver.with.a.rather.long.name@mail.example.com',
+      drawn: 'smaller',
+      fits: false,
+    },
   ];
   test('shrinks to fit, no further than needed, and back as the value or the text size changes', async ({ page }) => {
     await openApp(page, 'en');
     await walkTo(page, 'contact_us');
     const field = screen(page, 'ion-input').first();
     const input = field.locator('input').first();
-    for (const { what, size, width, typed, drawn } of steps) {
+    for (const { what, size, width, typed, drawn, fits = true } of steps) {
       await test.step(what, async () => {
         if (size) await setting(page, { size, width: width!, height: 568 });
         if (typed !== undefined) await input.fill(typed);
@@ -316,7 +332,7 @@ test.describe("a field's value at large text", () => {
               };
             }),
           )
-          .toEqual({ fits: true, drawn });
+          .toEqual({ fits, drawn });
       });
     }
   });

@@ -4,7 +4,7 @@ import { cpSync, readFileSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { PNG } from 'pngjs';
 import { contrast, mapColours, themeColours } from '../tools/brand/brand.mjs';
-import { copyRepository } from '../tools/brand/repo-copy.mjs';
+import { copyRepository } from '../tools/brand/repo-copy';
 
 // A buyer's own brand and content, as a company's developer would make them: a light brand with demo
 // mode off (tools/brand/fixtures/kestrel: brand.json and its branding/ folder at the root), and other

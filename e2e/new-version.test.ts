@@ -56,8 +56,9 @@ test('a screen of the running version gone from the server: one reload, then the
   );
   await shown(page, 'page-signin').locator('ion-button').first().click();
   await expect.poll(() => loads).toBe(2);
-  await expect(shown(page, 'page-signin')).toBeVisible();
-  await toSignup(page);
+  // The new version opens what the tap asked for, above sign-in.
+  await expect(shown(page, 'page-signup')).toBeVisible();
+  await expect(page.locator('ion-nav > .ion-page')).toHaveCount(2);
   // The browser reports each missing file; nothing else goes wrong, and nothing is left uncaught.
   expect(errors.filter((e) => !e.includes('status of 404'))).toEqual([]);
 });
@@ -147,6 +148,19 @@ test.describe('with the offline worker', () => {
       const start = await startApp(context);
       const errors = watchErrors(start.page);
       expect(start.subtitle).toBe(SUBTITLE);
+      // The browser's update check first, so that the new worker has been tried: before it, nothing
+      // is installing in any case.
+      const tried = await start.page.evaluate(async () => {
+        const registration = await navigator.serviceWorker.getRegistration();
+        if (!registration) return false;
+        const found = new Promise<boolean>((resolve) => {
+          registration.addEventListener('updatefound', () => resolve(true), { once: true });
+          setTimeout(() => resolve(false), 10_000);
+        });
+        await registration.update();
+        return found;
+      });
+      expect(tried, 'the update check found the new worker').toBe(true);
       await expect
         .poll(() => start.page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.installing), {
           timeout: 20_000,

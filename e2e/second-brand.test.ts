@@ -5,7 +5,7 @@ import { join, resolve } from 'node:path';
 import { inflateSync } from 'node:zlib';
 import { startStaticServer } from '../scripts/static-server.mjs';
 import { themeColours } from '../tools/brand/brand.mjs';
-import { copyRepository, filesOf } from '../tools/brand/repo-copy.mjs';
+import { copyRepository, filesOf } from '../tools/brand/repo-copy';
 import { expectRoot, onboard, settle, shown } from './app.mjs';
 
 // A second brand (tools/brand/fixtures/lumo) applied to a copy of the repository, as a buyer

@@ -233,3 +233,58 @@ test('a language chosen without "Save" is not taken', async ({ page }) => {
   await viaMenu(page, 'home', 'page-home');
   await expect(page.locator('html')).toHaveAttribute('lang', 'en');
 });
+
+test('a screen with fields opened and closed three times leaves nothing watching its fields', async ({ page }) => {
+  // Every resize observer and every font listener of the page, as the field directives make them.
+  await page.addInitScript(() => {
+    const watching = new Map<ResizeObserver, Set<Element>>();
+    const { observe, unobserve, disconnect } = ResizeObserver.prototype;
+    Object.assign(ResizeObserver.prototype, {
+      observe(this: ResizeObserver, target: Element, options?: ResizeObserverOptions) {
+        watching.set(this, (watching.get(this) ?? new Set()).add(target));
+        observe.call(this, target, options);
+      },
+      unobserve(this: ResizeObserver, target: Element) {
+        watching.get(this)?.delete(target);
+        unobserve.call(this, target);
+      },
+      disconnect(this: ResizeObserver) {
+        watching.delete(this);
+        disconnect.call(this);
+      },
+    });
+    const fontListeners = new Set<unknown>();
+    const { addEventListener, removeEventListener } = document.fonts;
+    type Listener = EventListenerOrEventListenerObject;
+    document.fonts.addEventListener = (type: string, listener: Listener, options?: AddEventListenerOptions) => {
+      if (type === 'loadingdone') fontListeners.add(listener);
+      addEventListener.call(document.fonts, type, listener, options);
+    };
+    document.fonts.removeEventListener = (type: string, listener: Listener, options?: EventListenerOptions) => {
+      if (type === 'loadingdone') fontListeners.delete(listener);
+      removeEventListener.call(document.fonts, type, listener, options);
+    };
+    Object.assign(window, {
+      __watchers: () => ({
+        observersOfGoneElements: [...watching.values()].filter((targets) => [...targets].some((t) => !t.isConnected))
+          .length,
+        fontListeners: fontListeners.size,
+      }),
+    });
+  });
+  await openWithoutPopup(page);
+  await toSignup(page);
+  const watchers = () => page.evaluate(() => (window as unknown as { __watchers(): object }).__watchers());
+  const atHome = async () => {
+    await viaMenu(page, 'home', 'page-home');
+    await expectSettled(page);
+    return watchers();
+  };
+  const before = await atHome();
+  for (let visit = 0; visit < 3; visit++) {
+    await viaMenu(page, 'contact_us', 'page-contact_us');
+    await expectSettled(page);
+    await expect.poll(() => screen(page, 'ion-input input').count()).toBeGreaterThan(0);
+    expect(await atHome(), `after visit ${visit + 1}`).toEqual(before);
+  }
+});

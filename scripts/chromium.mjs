@@ -5,20 +5,10 @@
 //   node scripts/chromium.mjs             prints the path; when none is found, installs Debian's
 //                                         chromium with apt-get (as root) or Playwright's build
 import { spawnSync } from 'node:child_process';
-import { accessSync, constants } from 'node:fs';
-import { basename, delimiter, join } from 'node:path';
+import { basename } from 'node:path';
+import { onPath, runnable } from './on-path.mjs';
 
 const NAMES = ['chromium', 'chromium-browser', 'google-chrome'];
-
-/** @param {string} file */
-function runnable(file) {
-  try {
-    accessSync(file, constants.X_OK);
-    return true;
-  } catch {
-    return false;
-  }
-}
 
 /**
  * The executable to launch, or undefined for Playwright's own build.
@@ -27,12 +17,7 @@ function runnable(file) {
 export function chromiumPath() {
   const set = process.env['CHROMIUM_PATH'];
   if (set && runnable(set)) return set;
-  for (const name of NAMES) {
-    for (const dir of (process.env['PATH'] ?? '').split(delimiter)) {
-      if (dir && runnable(join(dir, name))) return join(dir, name);
-    }
-  }
-  return undefined;
+  return NAMES.map(onPath).find(Boolean);
 }
 
 /** @param {string} command @param {string[]} args */

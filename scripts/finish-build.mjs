@@ -10,6 +10,7 @@
 import { existsSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { parseArgs } from 'node:util';
 import { policyOf, settingsFileOf, settingsOf, withPolicy } from './content-policy.mjs';
 import { WORKER, writeOfflineWorker } from './offline-worker.mjs';
 
@@ -27,16 +28,16 @@ export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 /** Where the builder's stats of the site in `site` are kept: beside that folder, outside it. */
 export const statsFileOf = (site) => `${site}.stats.json`;
 
-/** The configuration and output folder that `ng build` arguments ask for. */
+/** The configuration and output folder that `ng build` arguments ask for; the others are the builder's. */
 function buildArguments(args) {
-  let configuration;
-  let output = 'dist/app';
-  for (let i = 0; i < args.length; i++) {
-    const [flag, inline] = args[i].split(/=(.*)/s);
-    const value = () => inline ?? args[++i];
-    if (flag === '-c' || flag === '--configuration') configuration = value();
-    else if (flag === '--output-path') output = value();
-  }
+  const { values } = parseArgs({
+    args,
+    options: { configuration: { type: 'string', short: 'c' }, 'output-path': { type: 'string' } },
+    strict: false,
+  });
+  const { configuration, 'output-path': output = 'dist/app' } = values;
+  if (typeof configuration === 'boolean' || typeof output === 'boolean')
+    throw new Error('-c and --output-path take a value');
   if (configuration?.includes(','))
     throw new Error('one build configuration at a time: the policy follows its settings');
   return { configuration, output: resolve(repo, output) };

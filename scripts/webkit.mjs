@@ -5,27 +5,14 @@
 //   node scripts/webkit.mjs     prints what it found; when something is missing, installs Debian's
 //                               packages with apt-get (as root), or says how to get them
 import { spawnSync } from 'node:child_process';
-import { accessSync, constants } from 'node:fs';
-import { basename, delimiter, join, resolve } from 'node:path';
+import { basename, resolve } from 'node:path';
+import { onPath } from './on-path.mjs';
 
 /** webkit2gtk-driver: WebKitWebDriver; xvfb: the display; gir1.2-webkit2-4.1 and python3-gi: the window. */
 const PACKAGES = ['webkit2gtk-driver', 'xvfb', 'gir1.2-webkit2-4.1', 'python3-gi'];
 const PYTHON = '/usr/bin/python3';
 // From the checkout's root, where the tests run (import.meta is out: see chromium.mjs).
 const WINDOW = resolve('scripts/webkit-window.py');
-
-/** @param {string} name */
-function onPath(name) {
-  for (const dir of (process.env['PATH'] ?? '').split(delimiter)) {
-    try {
-      accessSync(join(dir, name), constants.X_OK);
-      return join(dir, name);
-    } catch {
-      // not in this folder
-    }
-  }
-  return undefined;
-}
 
 /**
  * The driver, the display server and the window, or undefined when one of them is missing.

@@ -16,6 +16,7 @@ import { cpus, loadavg } from 'node:os';
 import { dirname, extname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromiumPath } from '../chromium.mjs';
+import { optionsOf } from '../options.mjs';
 import { CPU_SLOWDOWN, PHONE, PHONE_SCREEN, untilOfflineCached } from './phone.mjs';
 import { productionBuild } from '../production-build.mjs';
 import { startStaticServer } from '../static-server.mjs';
@@ -46,27 +47,34 @@ const QUIET_WATCH_MS = 5_000;
 // ---------------------------------------------------------------------------
 // Options
 
-function parseOptions(argv) {
-  const options = { runs: 9, rides: 50, port: 4330, dist: null, docs: false, startsOnly: false, compare: [] };
-  for (let i = 0; i < argv.length; i++) {
-    const arg = argv[i];
-    const value = () => {
-      if (i + 1 >= argv.length) usage(`${arg} needs a value`);
-      return argv[++i];
-    };
-    if (arg === '--quick') options.runs = 3;
-    else if (arg === '--runs') options.runs = positive(value(), arg);
-    else if (arg === '--rides') options.rides = positive(value(), arg);
-    else if (arg === '--port') options.port = positive(value(), arg);
-    else if (arg === '--dist') options.dist = resolve(value());
-    else if (arg === '--docs') options.docs = true;
-    else if (arg === '--starts-only') options.startsOnly = true;
-    else if (arg === '--compare') {
-      const [label, dir] = value().split(/=(.*)/s);
+function parseOptions(args) {
+  const values = optionsOf(
+    args,
+    {
+      quick: { type: 'boolean' },
+      runs: { type: 'string' },
+      rides: { type: 'string' },
+      port: { type: 'string' },
+      dist: { type: 'string' },
+      docs: { type: 'boolean' },
+      'starts-only': { type: 'boolean' },
+      compare: { type: 'string', multiple: true },
+    },
+    usage,
+  );
+  const options = {
+    runs: values.quick ? 3 : values.runs ? positive(values.runs, '--runs') : 9,
+    rides: values.rides ? positive(values.rides, '--rides') : 50,
+    port: values.port ? positive(values.port, '--port') : 4330,
+    dist: values.dist ? resolve(values.dist) : null,
+    docs: !!values.docs,
+    startsOnly: !!values['starts-only'],
+    compare: (values.compare ?? []).map((pair) => {
+      const [label, dir] = pair.split(/=(.*)/s);
       if (!label || !dir) usage('--compare takes LABEL=DIR');
-      options.compare.push({ label, dir: resolve(dir) });
-    } else usage(`unknown argument: ${arg}`);
-  }
+      return { label, dir: resolve(dir) };
+    }),
+  };
   if (options.docs && options.startsOnly) usage('--docs writes every figure: leave out --starts-only');
   return options;
 }

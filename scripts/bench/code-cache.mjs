@@ -12,6 +12,7 @@ import { chromium } from '@playwright/test';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import { parseArgs } from 'node:util';
 import { chromiumPath } from '../chromium.mjs';
 import { untilOfflineCached } from './phone.mjs';
 import { productionBuild } from '../production-build.mjs';
@@ -21,18 +22,24 @@ const CATEGORIES = ['v8', 'devtools.timeline', 'disabled-by-default-v8.compile',
 /** After sign-in shows, how long the page stays open: Chromium makes a module's cache in a later task. */
 const SETTLE_MS = 6000;
 
-function parseOptions(argv) {
-  const options = { dist: null, launches: 4, worker: true, port: 0 };
-  for (let i = 0; i < argv.length; i++) {
-    const arg = argv[i];
-    if (arg === '--dist') options.dist = resolve(argv[++i]);
-    else if (arg === '--launches') options.launches = Number(argv[++i]);
-    else if (arg === '--no-worker') options.worker = false;
-    else if (arg === '--port') options.port = Number(argv[++i]);
-    else throw new Error(`unknown argument: ${arg}`);
-  }
-  if (!options.dist) throw new Error('usage: code-cache.mjs --dist DIR [--launches N] [--no-worker] [--port P]');
-  return options;
+function parseOptions(args) {
+  const usage = 'usage: code-cache.mjs --dist DIR [--launches N] [--no-worker] [--port P]';
+  const { values } = parseArgs({
+    args,
+    options: {
+      dist: { type: 'string' },
+      launches: { type: 'string', default: '4' },
+      'no-worker': { type: 'boolean' },
+      port: { type: 'string', default: '0' },
+    },
+  });
+  if (!values.dist) throw new Error(usage);
+  return {
+    dist: resolve(values.dist),
+    launches: Number(values.launches),
+    worker: !values['no-worker'],
+    port: Number(values.port),
+  };
 }
 
 /** One launch, traced: the trace's events of every thread. */

@@ -14,6 +14,7 @@ import { chromium } from '@playwright/test';
 import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { parseArgs } from 'node:util';
 import { chromiumPath } from '../chromium.mjs';
 import { CPU_SLOWDOWN, PHONE, PHONE_SCREEN, untilOfflineCached } from './phone.mjs';
 import { COMPILE_HINT } from '../finish-build.mjs';
@@ -24,17 +25,23 @@ const here = dirname(fileURLToPath(import.meta.url));
 /** Sampling interval of the profiler, in microseconds (of the unthrottled clock). */
 const SAMPLING_US = 100;
 
-function parseOptions(argv) {
-  const options = { dist: null, floor: null, runs: 5, cold: false };
-  for (let i = 0; i < argv.length; i++) {
-    const arg = argv[i];
-    if (arg === '--dist') options.dist = resolve(argv[++i]);
-    else if (arg === '--floor') options.floor = resolve(argv[++i]);
-    else if (arg === '--runs') options.runs = Number(argv[++i]);
-    else if (arg === '--cold') options.cold = true;
-    else throw new Error(`unknown argument: ${arg}`);
-  }
-  if (!options.dist) throw new Error('usage: profile-start.mjs --dist DIR [--floor DIR] [--runs N] [--cold]');
+function parseOptions(args) {
+  const { values } = parseArgs({
+    args,
+    options: {
+      dist: { type: 'string' },
+      floor: { type: 'string' },
+      runs: { type: 'string', default: '5' },
+      cold: { type: 'boolean' },
+    },
+  });
+  if (!values.dist) throw new Error('usage: profile-start.mjs --dist DIR [--floor DIR] [--runs N] [--cold]');
+  const options = {
+    dist: resolve(values.dist),
+    floor: values.floor ? resolve(values.floor) : null,
+    runs: Number(values.runs),
+    cold: !!values.cold,
+  };
   return {
     ...options,
     site: productionBuild(options.dist, 'profile').dir,

@@ -24,6 +24,7 @@ import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { openApp } from '../../e2e/app.mjs';
 import { chromiumPath } from '../chromium.mjs';
+import { optionsOf } from '../options.mjs';
 import { productionBuild } from '../production-build.mjs';
 import { startStaticServer } from '../static-server.mjs';
 import { optimisePng } from './png.mjs';
@@ -38,23 +39,27 @@ const OVERVIEW_LIMIT = 1.5 * 1024 * 1024;
 // ---------------------------------------------------------------------------
 // Options
 
-function parseOptions(argv) {
-  const options = { dist: null, port: 4340, only: null, langs: ['en', 'ar'], webkit: false, out: null };
-  for (let i = 0; i < argv.length; i++) {
-    const arg = argv[i];
-    const value = () => {
-      if (i + 1 >= argv.length) usage(`${arg} needs a value`);
-      return argv[++i];
-    };
-    if (arg === '--dist') options.dist = resolve(value());
-    else if (arg === '--port') options.port = Number(value());
-    else if (arg === '--only') options.only = value().split(',');
-    else if (arg === '--lang') options.langs = value().split(',');
-    else if (arg === '--webkit') options.webkit = true;
-    else if (arg === '--out') options.out = resolve(value());
-    else usage(`unknown argument: ${arg}`);
-  }
-  return options;
+function parseOptions(args) {
+  const values = optionsOf(
+    args,
+    {
+      dist: { type: 'string' },
+      port: { type: 'string', default: '4340' },
+      only: { type: 'string' },
+      lang: { type: 'string', default: 'en,ar' },
+      webkit: { type: 'boolean' },
+      out: { type: 'string' },
+    },
+    usage,
+  );
+  return {
+    dist: values.dist ? resolve(values.dist) : null,
+    port: Number(values.port),
+    only: values.only?.split(',') ?? null,
+    langs: values.lang.split(','),
+    webkit: !!values.webkit,
+    out: values.out ? resolve(values.out) : null,
+  };
 }
 
 function usage(problem) {

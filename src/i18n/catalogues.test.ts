@@ -26,8 +26,8 @@ const entries = (code: string) => rawEntries(read(code));
 const keysOf = (code: string) => new Set(entries(code).map(([key]) => key));
 const doubledIn = (keys: string[]) => [...new Set(keys.filter((key, i) => keys.indexOf(key) !== i))];
 
-// Where a key is bound to a text in a template or in code. A key reached only by a computed name
-// (`destination() + '_destination'`) is not found here.
+// Where a key is bound to a text in a template or in code. A key made up by concatenation is not
+// found here: name each key whole (`{ labelKey: 'pickup_destination' }`).
 const KEY_LITERAL = /'([A-Za-z0-9_]+)'/g;
 const USES: readonly RegExp[] = [
   /'([A-Za-z0-9_]+)'\s*\|\s*translate\b/g, // {{ 'key' | translate }}

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import stylelint from 'stylelint';
 import { planBrand, readBrand, themeStylesheet, type BrandColours } from './brand.mjs';
-import { copyRepository, treeDigest } from './repo-copy.mjs';
+import { copyRepository, treeDigest } from './repo-copy';
 
 // The brand file and `npm run brand`, on a copy of the repository: the brand of today writes
 // exactly the committed files, and a wrong field is refused with a message naming it, before

@@ -3,7 +3,7 @@ import { existsSync, mkdirSync, mkdtempSync, rmSync, unlinkSync, writeFileSync }
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, expect, it } from 'vitest';
-import { copyRepository, filesOf } from './repo-copy.mjs';
+import { copyRepository, filesOf } from './repo-copy';
 
 const made: string[] = [];
 afterEach(() => {

@@ -31,6 +31,12 @@ const PLANTS: Plant[] = [
     error: "Can't bind to 'lable' since it isn't a known property of 'ion-input'",
   },
   {
+    name: 'sign-in, a misspelt handler',
+    file: SIGNIN,
+    fault: (t) => t.replace('(click)="verification()"', '(click)="verificaton()"'),
+    error: "Property 'verificaton' does not exist on type 'SigninPage'",
+  },
+  {
     name: 'sign-in, a misspelt button',
     file: SIGNIN,
     fault: (t) => t.replaceAll('ion-button', 'ion-buton'),

@@ -7,7 +7,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TranslatePipe } from '@ngx-translate/core';
 import { APP_DATA } from '../data';
 import { FieldHint } from '../frame/field-hint';
-import { RemakeOn } from '../frame/remake-on';
+import { RemakeOn } from '../../i18n/remake-on';
 import { WholeValue } from '../frame/whole-value';
 
 /** Values the inputs start with; a missing one leaves its input empty, showing its hint. */

@@ -5,7 +5,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ControlNamePipe } from '../../i18n/control-name.pipe';
 import { IonBackButtonElement } from './ionic-elements';
 import { MenuButton } from './menu-button';
-import { RemakeOn } from './remake-on';
+import { RemakeOn } from '../../i18n/remake-on';
 
 /**
  * The top row of a title bar: a back control, shown by Ionic only on a pushed screen,

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, DOCUMENT, inject } from '@angular/core';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { ControlNamePipe } from '../../i18n/control-name.pipe';
+import { RemakeOn } from '../../i18n/remake-on';
 import { MENU_TAP } from '../navigation/back-action';
-import { RemakeOn } from './remake-on';
 import { MenuDemand } from '../side-menu/menu-demand';
 
 /** The "menu" button: opens the side menu if it is closed, closes it if it is open. */
@@ -14,21 +14,20 @@ import { MenuDemand } from '../side-menu/menu-demand';
       <span class="material-icons" aria-hidden="true">menu</span>
     </ion-menu-button>
   `,
-  // Told within the tap, before Ionic's menu starts to move: the back action gives it a history entry.
+  // Told within the tap, before Ionic's menu starts to move: the back action gives it a history
+  // entry, and a menu not made yet opens once it is (MenuDemand).
   host: { '(click)': 'tapped()' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MenuButton {
   private readonly document = inject(DOCUMENT);
-  private readonly menuDemand = inject(MenuDemand);
 
   constructor() {
     // The menu this button opens is made as the button's screen arrives.
-    this.menuDemand.want();
+    inject(MenuDemand).want();
   }
 
   tapped(): void {
-    this.menuDemand.tapped();
     this.document.dispatchEvent(new CustomEvent(MENU_TAP));
   }
 }

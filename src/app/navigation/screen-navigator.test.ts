@@ -14,7 +14,7 @@ import {
   TAP_GUARD_MS,
   TAPS_HELD_CLASS,
 } from './screen-navigator';
-import { RELOADED_AT } from '../platform/new-version';
+import { ASKED_BEFORE_RELOAD, RELOADED_AT } from '../platform/new-version';
 import { settle } from '../../testing/fakes';
 
 class Home {}
@@ -219,6 +219,33 @@ describe('ScreenNavigator', () => {
       }
     });
 
+    it('drops a tap made while taps were held that the busy page hands over only after they are let through', async () => {
+      const { navigator } = setUp();
+      const button = document.body.appendChild(document.createElement('button'));
+      const taken: string[] = [];
+      button.addEventListener('click', (event) =>
+        taken.push(event.type + (event.defaultPrevented ? ' prevented' : '')),
+      );
+      /** A click as the browser hands it over: made at `madeAt` (the clock of `performance.now()`), by a finger or a key. */
+      const click = (madeAt: number, by: 'finger' | 'key') => {
+        const event = new MouseEvent('click', { bubbles: true, cancelable: true, detail: by === 'finger' ? 1 : 0 });
+        Object.defineProperty(event, 'timeStamp', { value: madeAt });
+        button.dispatchEvent(event);
+      };
+      try {
+        const tappedDuring = performance.now();
+        await navigator.push('signup');
+        expect(document.documentElement.classList).not.toContain(TAPS_HELD_CLASS);
+        click(tappedDuring, 'finger');
+        expect(taken).toEqual([]);
+        click(tappedDuring, 'key');
+        click(performance.now() + 1, 'finger');
+        expect(taken).toEqual(['click', 'click']);
+      } finally {
+        button.remove();
+      }
+    });
+
     it('settles once every running verb is over', async () => {
       const { navigator, transitions } = setUp({ held: true });
       let settled = false;
@@ -327,6 +354,37 @@ describe('ScreenNavigator', () => {
       expect(document.documentElement.classList).not.toContain(NAVIGATING_CLASS);
       await navigator.push('signup');
       expect(log).toEqual(['push:Signup']);
+    });
+
+    it('keeps the screen the tap asked for, and the popup that came by itself not', async () => {
+      const { navigator } = setUp({ loaders: { wallet: gone, nox_popup: gone } });
+      await navigator.replaceRoot('wallet');
+      expect(JSON.parse(sessionStorage.getItem(ASKED_BEFORE_RELOAD)!)).toEqual({
+        verb: 'replaceRoot',
+        screen: 'wallet',
+      });
+      sessionStorage.clear();
+      await navigator.presentModal('nox_popup', { fromTap: false });
+      expect(sessionStorage.getItem(ASKED_BEFORE_RELOAD)).toBeNull();
+    });
+
+    // After the reload: what the entry says, and what the new page does.
+    it.each([
+      [{ verb: 'push', screen: 'signup' }, ['push:Signup']],
+      [{ verb: 'replaceRoot', screen: 'signup' }, ['setRoot:Signup:animated']],
+      [{ verb: 'presentModal', screen: 'signup' }, ['present:Signup']],
+      [{ verb: 'push', screen: 'no_such_screen' }, []],
+      [{ verb: 'push', screen: 'constructor' }, []],
+      [{ verb: 'pop', screen: 'signup' }, []],
+      ['not json', []],
+    ])('after the reload, %j opens %j, once', async (entry, opened) => {
+      sessionStorage.setItem(ASKED_BEFORE_RELOAD, typeof entry === 'string' ? entry : JSON.stringify(entry));
+      const { navigator, log } = setUp();
+      await navigator.openAskedBeforeReload();
+      await navigator.openAskedBeforeReload();
+      expect(log).toEqual(opened);
+      expect(sessionStorage.getItem(ASKED_BEFORE_RELOAD)).toBeNull();
+      document.documentElement.classList.remove(NAVIGATING_CLASS, TAPS_HELD_CLASS);
     });
 
     it('does not reload for other failures', async () => {

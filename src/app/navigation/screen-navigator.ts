@@ -3,7 +3,7 @@ import type { ModalOptions } from '@ionic/core/components';
 // The names alone: the table itself is the shell's, handed in through `SCREENS`.
 import type { ScreenName } from '../shell/screens';
 import { MODAL_CONTROLLER } from './modal-controller';
-import { reloadForNewVersion } from '../platform/new-version';
+import { type AskedScreen, askedBeforeReload, reloadForNewVersion } from '../platform/new-version';
 
 export type { ScreenName };
 
@@ -89,6 +89,24 @@ export class ScreenNavigator {
   private quietUntil = 0;
   private shieldTimer?: ReturnType<typeof setTimeout>;
   private reloading = false;
+  /** When taps were last let through again (`performance.now()`, the clock of events' `timeStamp`). */
+  private tapsFreedAt = 0;
+
+  constructor() {
+    // A tap made while taps were held reaches the page only later when the page was busy, after the
+    // layer has gone: the new screen would take it. Such a click, older than the moment taps were let
+    // through, is dropped. Keys make clicks of `detail` 0, which are never held.
+    this.document.addEventListener(
+      'click',
+      (event) => {
+        if (event.detail > 0 && event.timeStamp < this.tapsFreedAt) {
+          event.preventDefault();
+          event.stopImmediatePropagation();
+        }
+      },
+      { capture: true },
+    );
+  }
 
   /** Hands over the root stack once the root layout has rendered it. */
   attachRoot(stack: NavStack): void {
@@ -100,7 +118,7 @@ export class ScreenNavigator {
     return this.run({ opens: false, tap: true }, async () => {
       // Only these are closed: the popup, and any overlay presented meanwhile, stay above the new root.
       const covering = this.overlays.filter((shown) => shown.fromTap).map((shown) => shown.overlay);
-      const target = await this.load(screen);
+      const target = await this.load(screen, 'replaceRoot');
       if (!target) return;
       // Behind an overlay an animation would only delay the moment the target shows. Only ever an
       // explicit false: an explicit true would override Ionic's own setting (off under reduced motion).
@@ -111,7 +129,7 @@ export class ScreenNavigator {
 
   push(screen: ScreenName): Promise<void> {
     return this.run({ opens: true, tap: true }, async () => {
-      const target = await this.load(screen);
+      const target = await this.load(screen, 'push');
       if (target) await this.rootStack().push(target);
     });
   }
@@ -119,7 +137,7 @@ export class ScreenNavigator {
   /** `fromTap: false` for an overlay that comes by itself: it is presented even while another verb runs. */
   presentModal(screen: ScreenName, { fromTap = true }: { fromTap?: boolean } = {}): Promise<void> {
     return this.run({ opens: true, tap: fromTap }, async () => {
-      const component = await this.load(screen);
+      const component = await this.load(screen, fromTap ? 'presentModal' : undefined);
       if (!component) return;
       const modal = await (await this.modals()).create({ component, ...component.overlayOptions });
       const shown = { overlay: modal, fromTap };
@@ -152,6 +170,16 @@ export class ScreenNavigator {
   async pop(): Promise<boolean> {
     if ((await this.pushedCount()) === 0) return false;
     return (await this.rootStack().pop?.()) ?? false;
+  }
+
+  /** After a reload for a new version, the screen the driver's tap had asked for opens, as it would have. */
+  async openAskedBeforeReload(): Promise<void> {
+    const asked = askedBeforeReload(this.document.defaultView);
+    if (!asked || !Object.hasOwn(this.screens, asked.screen)) return;
+    const screen = asked.screen as ScreenName;
+    if (asked.verb === 'push') await this.push(screen);
+    else if (asked.verb === 'replaceRoot') await this.replaceRoot(screen);
+    else await this.presentModal(screen);
   }
 
   get overlayCount(): number {
@@ -203,6 +231,7 @@ export class ScreenNavigator {
       this.shieldTimer = setTimeout(() => this.liftShield(), left);
     } else if (this.running === 0) {
       this.document.documentElement.classList.remove(TAPS_HELD_CLASS);
+      this.tapsFreedAt = performance.now();
     }
   }
 
@@ -210,12 +239,13 @@ export class ScreenNavigator {
    * The screen's class; undefined when its code cannot be loaded, and then the verb does nothing.
    * Called before the verb's first wait, so that the download begins within the tap.
    */
-  private async load(screen: ScreenName): Promise<ScreenClass | undefined> {
+  private async load(screen: ScreenName, verb?: AskedScreen['verb']): Promise<ScreenClass | undefined> {
     try {
       return await this.screens[screen]();
     } catch (error) {
       // After a new version is deployed, the old version's screens are gone from the server.
-      this.reloading = reloadForNewVersion(this.document.defaultView, error);
+      const asked = verb && { verb, screen };
+      this.reloading = reloadForNewVersion(this.document.defaultView, error, asked);
       if (!this.reloading) console.error('A screen could not be loaded.', error);
       return undefined;
     }

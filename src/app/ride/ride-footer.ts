@@ -9,6 +9,12 @@ import { RideInfoCard } from './ride-info-card';
 import { RideMainButton } from './ride-main-button';
 import type { Ride } from '../data';
 
+/** The passenger card's label over each address it may show. */
+const DESTINATION_LABEL = {
+  pickup: { labelKey: 'pickup_destination' },
+  drop: { labelKey: 'drop_destination' },
+} as const;
+
 /**
  * The footer of the ride while it runs (ride accepted, start ride): the card stack (the
  * passenger with the pickup or the drop address, the ride's info and its details), the action row,
@@ -40,7 +46,7 @@ import type { Ride } from '../data';
             [photo]="ride().passenger.photo"
             [name]="ride().passenger.name"
             [rating]="ride().passenger.rating"
-            [labelKey]="destination() + '_destination'"
+            [labelKey]="destinationLabel[destination()].labelKey"
             [value]="ride()[destination()]"
           />
           <app-ride-info-card
@@ -65,8 +71,9 @@ import type { Ride } from '../data';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RideFooter {
-  /** Which address the passenger card shows, under the label "<destination>_destination". */
-  readonly destination = input.required<'pickup' | 'drop'>();
+  /** Which address the passenger card shows, under its label (`DESTINATION_LABEL`). */
+  readonly destination = input.required<keyof typeof DESTINATION_LABEL>();
+  protected readonly destinationLabel = DESTINATION_LABEL;
   /** Translation key of the main button's label. */
   readonly mainLabelKey = input.required<string>();
   readonly cardToggles = input(false);

@@ -72,6 +72,7 @@ function setUp(
               `modal:${screen === 'nox_popup' ? 'popup' : 'other'}${options?.fromTap === false ? ', not a tap' : ''}`,
             ),
           replaceRoot: async () => undefined,
+          openAskedBeforeReload: async () => void journal.steps.push('asked before reload'),
         },
       },
     ],
@@ -186,6 +187,8 @@ describe('the start outline', () => {
     }
     expect(journal.steps).toContain('use:ar');
     expect(outline.isConnected).toBe(false);
+    // Then, once, the screen a tap asked for before a reload into a new version.
+    expect(journal.steps.filter((step) => step === 'asked before reload')).toHaveLength(1);
   });
 });
 

@@ -115,6 +115,8 @@ export class AppRoot implements AfterViewInit {
     const startCode = await this.readStoredLanguage();
     const firstTexts = this.initializeApp(startCode);
     void Promise.allSettled([firstTexts, this.firstScreen]).then(() => this.removeStartOutline());
+    // A tap that a reload for a new version took over: its screen comes now.
+    void this.firstScreen.then(() => this.navigator.openAskedBeforeReload());
     const unsubscribe = this.events.subscribe(LANGUAGE_SELECTION, (code) => void this.initializeApp(code));
     this.destroyRef.onDestroy(unsubscribe);
     if (this.config.demoMode) {

@@ -1,10 +1,11 @@
-import { Injectable, signal } from '@angular/core';
+import { DOCUMENT, Injectable, inject, signal } from '@angular/core';
+import { MENU_TAP } from '../navigation/back-action';
 
 /**
  * Whether a screen has asked for the side menu. No screen before sign-up has a menu button, so
  * `AppRoot` makes the menu (its code and some 60 ms of work on a slow phone) only once the first
  * menu button is made, as its screen arrives, rather than on the quiet sign-in screen. A tap on
- * a menu button that comes before the menu is made opens it as soon as it is.
+ * a menu button (`MENU_TAP`) that comes before the menu is made opens it as soon as it is.
  */
 @Injectable({ providedIn: 'root' })
 export class MenuDemand {
@@ -12,13 +13,14 @@ export class MenuDemand {
   private made = false;
   private openAsked = false;
 
-  want(): void {
-    this.wanted.set(true);
+  constructor() {
+    inject(DOCUMENT).addEventListener(MENU_TAP, () => {
+      if (!this.made) this.openAsked = true;
+    });
   }
 
-  /** A menu button was tapped: if there is no menu to open yet, the new one opens. */
-  tapped(): void {
-    if (!this.made) this.openAsked = true;
+  want(): void {
+    this.wanted.set(true);
   }
 
   /** Called by the menu once it is made: whether it is to open at once. */

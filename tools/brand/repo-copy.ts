@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join, relative } from 'node:path';
 
 /** Copies the repository at `root` into a new temporary folder and returns its path. */
-export function copyRepository(root, prefix = 'brand-') {
+export function copyRepository(root: string, prefix = 'brand-'): string {
   const copy = mkdtempSync(join(tmpdir(), prefix));
   const listed = execFileSync('git', ['ls-files', '-z', '--cached', '--others', '--exclude-standard'], {
     cwd: root,
@@ -25,9 +25,9 @@ export function copyRepository(root, prefix = 'brand-') {
 }
 
 /** Every file below `dir` but node_modules and .git, as paths relative to it, sorted. */
-export function filesOf(dir) {
-  const found = [];
-  const walk = (at) => {
+export function filesOf(dir: string): string[] {
+  const found: string[] = [];
+  const walk = (at: string) => {
     for (const entry of readdirSync(at, { withFileTypes: true })) {
       if (entry.name === 'node_modules' || entry.name === '.git') continue;
       const path = join(at, entry.name);
@@ -40,7 +40,7 @@ export function filesOf(dir) {
 }
 
 /** A digest of every file below `dir` (paths and contents) but those in `leaveOut`. */
-export function treeDigest(dir, leaveOut = []) {
+export function treeDigest(dir: string, leaveOut: string[] = []): string {
   const hash = createHash('sha256');
   for (const path of filesOf(dir)) {
     if (leaveOut.includes(path)) continue;
