@@ -1,6 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 import { SAMPLE_DATA as CONTENT } from '../src/app/data/sample-data';
-import { catalogue, expectRoot, openApp, screen, toSignup, viaMenu } from './app.mjs';
+import { catalogue, expectRoot, openApp, screen, settle, shown, toSignup, viaMenu } from './app.mjs';
 
 // The values come from the content the build shows (sample-data.ts), whatever it holds.
 const { carChoices, profile, pastRides, rideInfo, ratings, wallet, referral, faqs } = CONTENT;
@@ -92,6 +92,36 @@ test.describe('my rides', () => {
     }
     expect(new Set(details).size).toBe(1);
   });
+
+  test("the ride info cards stand clear of the screen's foot", async ({ page }) => {
+    await openFromMenu(page, 'my_rides', 'page-my_trips');
+    await screen(page).locator('.ride-card').first().click();
+    await expect(shown(page, 'page-trip_info')).toBeVisible();
+    await settle(page);
+    const stack = shown(page, 'page-trip_info').locator('app-ride-card-stack');
+    const box = (await stack.boundingBox())!;
+    expect(page.viewportSize()!.height - (box.y + box.height)).toBeGreaterThanOrEqual(10);
+  });
+
+  // "person" has no entry in any catalogue: the word is the key's Latin stand-in in Arabic too.
+  for (const code of ['en', 'ar']) {
+    test(`${code}: the riders' count reads before its word, as the word runs`, async ({ page }) => {
+      await openFromMenu(page, 'my_rides', 'page-my_trips', code);
+      await screen(page).locator('.ride-card').first().click();
+      await expect(shown(page, 'page-trip_info')).toBeVisible();
+      await settle(page);
+      const column = page
+        .locator('ion-nav > page-trip_info:not(.ion-page-hidden) app-ride-details-card .column')
+        .nth(1);
+      const [count, word] = await column
+        .locator('.phrase > *')
+        .evaluateAll((parts) =>
+          parts.map((part) => ({ text: part.textContent?.trim(), left: part.getBoundingClientRect().left })),
+        );
+      expect([count.text, word.text]).toEqual([String(rideInfo.riders), 'Person']);
+      expect(count.left).toBeLessThan(word.left);
+    });
+  }
 });
 
 test.describe('my ratings', () => {

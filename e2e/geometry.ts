@@ -4,24 +4,35 @@
 // (in-page.mjs), which sends each function to the page as source with the tools it takes.
 import type { PageTools } from './in-page.mjs';
 
-/** The texts that end in an ellipsis by design: FAQ titles, ride details labels (a word wider than its column) and values, the rated passenger's name. */
+/**
+ * The texts that end in an ellipsis by design: FAQ titles, ride details labels (a word wider than its
+ * column) and values, the rated passenger's name. The ride request's values are whole: the driver
+ * decides on them.
+ */
 export const ELLIPSIS_ALLOWED =
-  'page-help .title-line h2, app-ride-details-card .label, app-ride-details-card .value, page-rate_ride .name';
+  'page-help .title-line h2, app-ride-details-card .label, app-ride-details-card:not(.whole) .value, page-rate_ride .name';
 
 export interface GeometryOptions {
   /** Elements whose one-line text is meant to end in an ellipsis when it does not fit. */
   ellipsisAllowed: string;
   /** The screen's main button: wholly on screen without any scrolling, and nothing lies over it. */
   mainButton?: string;
+  /** The ride screens' action row: held to the same as the main button, whatever the cards above it hold. */
+  actionRow?: string;
   /** Values that never break at a blank (amounts, names, dates): regular expressions, sought in every text or in the texts `in` a selector. */
   keptWhole?: { pattern: string; in?: string }[];
   /** Rows whose parts stand side by side, on one line. */
   oneLine?: string;
+  /**
+   * The entries of a scrolling list (the menu's): while one lies below the list's edge, a text shows
+   * that more lies below, cut by the edge or in the lower half of the edge's fade.
+   */
+  listEntries?: string;
 }
 
 /** One line per fault, naming the text or control in question. */
 export function findFaults(
-  { ellipsisAllowed, mainButton, keptWhole = [], oneLine }: GeometryOptions,
+  { ellipsisAllowed, mainButton, actionRow, keptWhole = [], oneLine, listEntries }: GeometryOptions,
   { everyElement, everyText, topLayer, deepestAt }: PageTools,
 ): string[] {
   const faults: string[] = [];
@@ -66,13 +77,13 @@ export function findFaults(
 
   const shownBox = (el: Element) => el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
 
-  // ---- The main button, read before anything is scrolled: in view as the screen comes ----
-  if (mainButton) {
-    for (const button of top.querySelectorAll(mainButton)) {
-      if (!shownBox(button)) continue;
-      const r = button.getBoundingClientRect();
-      const name = label(button.textContent || button.localName);
-      const part = shownPart(button, r);
+  // ---- The main button and the action row, read before anything is scrolled: in view as the screen comes ----
+  const heldInView = (selector: string, kind: string) => {
+    for (const el of top.querySelectorAll(selector)) {
+      if (!shownBox(el)) continue;
+      const r = el.getBoundingClientRect();
+      const name = `${kind} ${label(el.textContent || el.localName)}`;
+      const part = shownPart(el, r);
       const whole =
         !!part &&
         r.top >= -1 &&
@@ -82,7 +93,7 @@ export function findFaults(
         part.height >= r.height - 1 &&
         part.width >= r.width - 1;
       if (!whole) {
-        faults.push(`main button ${name} is not wholly on screen without scrolling`);
+        faults.push(`${name} is not wholly on screen without scrolling`);
         continue;
       }
       const covered = [0.1, 0.5, 0.9]
@@ -91,11 +102,13 @@ export function findFaults(
           const x = r.left + r.width * fx;
           const y = r.top + r.height * fy;
           const deepest = deepestAt(x, y);
-          return !deepest || !(within(deepest, button) || within(button, deepest));
+          return !deepest || !(within(deepest, el) || within(el, deepest));
         });
-      if (covered) faults.push(`main button ${name} is covered`);
+      if (covered) faults.push(`${name} is covered`);
     }
-  }
+  };
+  if (mainButton) heldInView(mainButton, 'main button');
+  if (actionRow) heldInView(actionRow, 'action row');
 
   // ---- Rows that stand on one line: every part of them shares a band of the row's height ----
   if (oneLine) {
@@ -305,6 +318,35 @@ export function findFaults(
     if (!faded && !bar && !cut) {
       const tag = box.localName + (box.classList.length ? '.' + [...box.classList].slice(0, 2).join('.') : '');
       faults.push(`${tag} scrolls, but nothing shows that more lies below ${label(box.textContent || '')}`);
+    }
+  }
+
+  // ---- A list's hidden entries: a text on screen says so ----
+  if (listEntries) {
+    const entries = [...top.querySelectorAll(listEntries)].filter(shownBox);
+    // An entry whose text passes the edge of the shown part; the empty part of its box may.
+    const entryTexts = (entry: Element) => seen.filter((s) => within(s.node, entry)).flatMap((s) => s.rects);
+    const hidden = entries.filter((entry) => {
+      const r = entry.getBoundingClientRect();
+      const part = shownPart(entry, r);
+      return !part || entryTexts(entry).some((t) => t.bottom > part.bottom + 1 || t.top < part.top - 1);
+    });
+    const scroller = hidden.length ? [...ancestors(hidden[0])].find((a) => isScroller(getComputedStyle(a), 'y')) : null;
+    if (scroller) {
+      const style = getComputedStyle(scroller);
+      const mask = style.maskImage !== 'none' ? style.maskImage : style.webkitMaskImage;
+      // The fade's depth, from Chromium's and WebKit's computed `calc(100% - N px)`.
+      const band = mask && mask !== 'none' ? parseFloat(/100% - ([\d.]+)px/.exec(mask)?.[1] ?? '0') : 0;
+      const box = scroller.getBoundingClientRect();
+      const edge = box.top + scroller.clientTop + scroller.clientHeight;
+      const texts = entries.flatMap(entryTexts);
+      const cue = texts.some(
+        (r) => r.top < edge - 2 && (r.bottom > edge + 2 || (band > 0 && r.bottom > edge - band / 2)),
+      );
+      if (!cue)
+        faults.push(
+          `list ${label(entries[0].textContent || '')}…: ${hidden.length} entries hidden, with no scroll cue`,
+        );
     }
   }
 

@@ -1,6 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 import { SAMPLE_DATA } from '../src/app/data/sample-data';
-import { DEMO_MODE, MAP_SPOT, expectNoOverlay, expectRoot, goHome, shown } from './app.mjs';
+import { DEMO_MODE, MAP_SPOT, expectNoOverlay, expectRoot, goHome, openApp, shown, walkTo } from './app.mjs';
 
 const { earnings } = SAMPLE_DATA;
 
@@ -167,6 +167,40 @@ test.describe('offline', () => {
       await expect(home.locator('ion-footer')).not.toHaveClass(/\bactive\b/);
       expect(await footerHeight(page, 'page-home')).toBe(54);
       await expect(home.getByText('Go to offline')).toBeHidden();
+    });
+  }
+
+  // French's "EN LIGNE" is the widest line of the six languages.
+  for (const code of ['en', 'fr']) {
+    test(`${code}: the circle's label stays inside it at every text size`, async ({ page }) => {
+      await openApp(page, code);
+      await walkTo(page, 'offline');
+      const circle = shown(page, 'page-offline').locator('.go-online');
+      for (const size of [100, 150, 200]) {
+        await page.evaluate((size) => (document.documentElement.style.fontSize = `${size}%`), size);
+        // The corners of each line's capitals (0.72 em high round the line's middle), as far from the
+        // middle as the circle's edge at most.
+        const outside = await circle.evaluate((el) => {
+          const r = el.getBoundingClientRect();
+          const [cx, cy] = [r.left + r.width / 2, r.top + r.height / 2];
+          const radius = r.width / 2;
+          const caps = parseFloat(getComputedStyle(el).fontSize) * 0.36;
+          const range = document.createRange();
+          range.selectNodeContents(el);
+          return [...range.getClientRects()]
+            .flatMap((line) => {
+              const [top, bottom] = [line.top + line.height / 2 - caps, line.top + line.height / 2 + caps];
+              return [
+                [line.left, top],
+                [line.right, top],
+                [line.left, bottom],
+                [line.right, bottom],
+              ];
+            })
+            .filter(([x, y]) => Math.hypot(x - cx, y - cy) > radius + 1).length;
+        });
+        expect(outside, `${size} %`).toBe(0);
+      }
     });
   }
 

@@ -4,19 +4,26 @@ import { LANGUAGES } from '../src/app/config/languages';
 import { ELLIPSIS_ALLOWED, GeometryOptions, Measured, findFaults, heightsApart, measureHeights } from './geometry';
 import { inPage, layoutAtRest } from './in-page.mjs';
 
-/** The root font size, as the system's text size sets it, and the screen: a small phone and a common one. */
+/**
+ * The root font size, as the system's text size sets it, and the screen: a small phone, the
+ * commonest Android and iPhone screens, and a large one.
+ */
 const TEXT_SIZES = [100, 150, 200];
 const SCREENS = [
   { width: 320, height: 568 },
+  { width: 360, height: 640 },
+  { width: 375, height: 667 },
   { width: 412, height: 839 },
 ];
-const AT_REST = { size: 100, ...SCREENS[1] };
+const AT_REST = { size: 100, ...SCREENS[3] };
 
 /** What the walk asks of every state beside the texts and controls. */
 const CHECKS = {
   ellipsisAllowed: ELLIPSIS_ALLOWED,
   // The step's button of the ride screens, the request and the rating.
   mainButton: 'app-ride-main-button ion-button',
+  actionRow: 'app-ride-action-row',
+  listEntries: 'ion-menu .menu-entry',
   // Amounts, distances and durations, phone and account numbers, times and dates, and a person's
   // name standing alone.
   keptWhole: [
@@ -94,6 +101,16 @@ test.describe('the geometry check itself', () => {
       html: `<p ${box()}><span class="meant" style="display: block; overflow: hidden; white-space: nowrap; text-overflow: ellipsis">a line far too long for it</span></p>`,
       found: [],
     },
+    // The ride details card may cut its values short; the ride request's (`whole`) may not.
+    ...[
+      { card: '<app-ride-details-card>', found: [] },
+      { card: '<app-ride-details-card class="whole">', found: [/"02 km \(5 min\)" is cut at the side by div.value/] },
+    ].map(({ card, found }) => ({
+      name: `a value cut short in ${card}`,
+      html: `${card}<div class="value" ${box('width: 60px; overflow: hidden; white-space: nowrap; text-overflow: ellipsis')}>02 km (5 min)</div></app-ride-details-card>`,
+      found,
+      options: { ellipsisAllowed: ELLIPSIS_ALLOWED },
+    })),
     {
       name: 'a word broken across lines',
       html: `<p ${box('overflow-wrap: anywhere')}>Verkehrsmittelgesellschaft</p>`,
@@ -109,6 +126,28 @@ test.describe('the geometry check itself', () => {
       html: `<div style="height: 40px; overflow-y: auto; ${fade}"><p style="margin-top: 200px">further down</p></div>`,
       found: [],
     },
+    // A list of entries 50 px apart that ends at the gap between two of them.
+    ...[
+      {
+        what: 'a shallow fade over nothing',
+        depth: 28,
+        found: [/list "one"…: 2 entries hidden, with no scroll cue/],
+      },
+      { what: 'a fade deeper than the gap', depth: 64, found: [] },
+    ].map(({ what, depth, found }) => ({
+      name: `a list with entries below, and ${what}`,
+      html: `<div style="height: 150px; overflow-y: auto; font: 16px/20px sans-serif; mask-image: linear-gradient(#000 calc(100% - ${depth}px), transparent)">${[
+        'one',
+        'two',
+        'three',
+        'four',
+        'five',
+      ]
+        .map((entry) => `<p class="entry" style="margin: 0; padding: 15px 0">${entry}</p>`)
+        .join('')}</div>`,
+      found,
+      options: { listEntries: '.entry' },
+    })),
     {
       name: 'a scrolling box that ends at a line between its rows, without a fade',
       html: '<div style="height: 40px; overflow-y: auto; font: 16px/20px sans-serif"><p style="margin: 0">one</p><p style="margin: 0">two</p><p style="margin: 0">three</p></div>',
@@ -143,6 +182,29 @@ test.describe('the geometry check itself', () => {
       found: [/main button "Arrived" is covered/],
       options: { mainButton: '.main' },
     },
+    // The action row above the main button, below cards that outgrow the footer.
+    ...[
+      {
+        what: 'scrolled away with the cards',
+        scrolls: 'wrapper',
+        found: [/action row "Call Now Less" is not wholly on screen/],
+      },
+      { what: 'kept under the scrolling cards', scrolls: 'cards', found: [] },
+    ].map(({ what, scrolls, found }) => {
+      const scroll = `min-height: 0; overflow-y: auto; ${fade}`;
+      return {
+        name: `the action row ${what}`,
+        html: `<div style="position: fixed; bottom: 0; width: 100%; height: 120px; display: flex; flex-direction: column">
+          <div style="flex: 0 1 auto; display: flex; flex-direction: column; ${scrolls === 'wrapper' ? scroll : 'min-height: 0'}">
+            <div style="${scrolls === 'cards' ? `flex: 0 1 auto; ${scroll}` : 'flex: none'}"><div style="height: 200px"></div></div>
+            <div class="row" style="flex: none; font: 16px sans-serif"><button>Call Now</button> <button>Less</button></div>
+          </div>
+          <button ${main('flex: none; width: 100%')}>Arrived</button>
+        </div>`,
+        found,
+        options: { mainButton: '.main', actionRow: '.row' },
+      };
+    }),
     {
       name: 'a value wider than its field',
       html: '<input value="5886 1121 2254 2145" aria-label="Account" style="width: 80px; font: 16px sans-serif">',
@@ -252,7 +314,7 @@ test.describe("a field's hint at large text", () => {
     { code: 'ar', hint: 'أدخل البريد الإلكتروني', value: 'driver@example.com' },
   ];
   for (const { code, hint, value } of cases) {
-    test(`${code}: the placeholder while it fits, else the helper text under the field; typing works either way`, async ({
+    test(`${code}: the placeholder while it fits, else the helper text under the field while it is empty`, async ({
       page,
     }) => {
       await openApp(page, code);
@@ -268,12 +330,15 @@ test.describe("a field's hint at large text", () => {
       await expect(input).toHaveAttribute('placeholder', '');
       await expect(helper).toHaveText(hint);
       await expect(input).toHaveAttribute('aria-describedby', (await helper.getAttribute('id'))!);
-      // Reached with the keyboard from the field above it, typed into, and left with the hint in place.
+      // Reached with the keyboard from the field above it and typed into: the hint goes, as a placeholder
+      // does, and comes back once the field is emptied.
       await fields.nth(1).locator('input').first().focus();
       await page.keyboard.press('Tab');
       await expect(input).toBeFocused();
       await page.keyboard.type(value);
       await expect(input).toHaveValue(value);
+      await expect(helper).toHaveCount(0);
+      await input.fill('');
       await expect(helper).toHaveText(hint);
 
       await setting(page, AT_REST);
@@ -282,6 +347,21 @@ test.describe("a field's hint at large text", () => {
       await expect(helper).toHaveCount(0);
     });
   }
+});
+
+test("a filled field shows no hint under it: the profile's values at 200 % on 320 px", async ({ page }) => {
+  await openApp(page, 'en');
+  await walkTo(page, 'my_profile');
+  await setting(page, { size: 200, width: 320, height: 568 });
+  const fields = screen(page, 'ion-input');
+  // The hints no longer fit their fields: they are not placeholders any more.
+  await expect(fields.locator('input[placeholder=""]').first()).toBeAttached();
+  const filledWithHint = await fields.evaluateAll((all) =>
+    all
+      .filter((field) => field.querySelector('input')?.value && field.querySelector('.helper-text'))
+      .map((field) => field.querySelector('input')!.value),
+  );
+  expect(filledWithHint).toEqual([]);
 });
 
 test.describe("a field's value at large text", () => {

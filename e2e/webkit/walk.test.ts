@@ -4,8 +4,23 @@ import { ELLIPSIS_ALLOWED, findFaults } from '../geometry';
 import { inPage, layoutAtRest } from '../in-page.mjs';
 import { WebKitPage, WebKitSession, pageFaults } from './webkit-page';
 
-/** The root font size, as the system's text size sets it (the large-text test's sizes), on the 412 px phone. */
-const TEXT_SIZES = [100, 150, 200];
+/**
+ * The root font size, as the system's text size sets it, and the phone's window: every size on the
+ * 412 px phone, the usual size and 150 % on the commonest Android and iPhone screens (the large-text
+ * test takes every pair in Chromium).
+ */
+const SETTINGS = [
+  { width: 412, height: 915, sizes: [100, 150, 200] },
+  { width: 360, height: 640, sizes: [100, 150] },
+  { width: 375, height: 667, sizes: [100, 150] },
+];
+/** What the walk asks of every state beside the texts: the step's button, the action row, the menu's cue. */
+const CHECKS = {
+  ellipsisAllowed: ELLIPSIS_ALLOWED,
+  mainButton: 'app-ride-main-button ion-button',
+  actionRow: 'app-ride-action-row',
+  listEntries: 'ion-menu .menu-entry',
+};
 
 /**
  * The texts of the top layer whose letters a box cuts: the picture changes when that box stops
@@ -71,35 +86,36 @@ async function textSize(page: WebKitPage, size: number) {
 }
 
 test.describe('every state in WebKit', () => {
-  for (const code of ['en', 'ar']) {
-    test(`${code}: no error, rejection, console error or policy violation; at every text size no text cut, overlapping or broken inside a word`, async ({
-      baseURL,
-    }) => {
-      test.setTimeout(300_000);
-      const session = await WebKitSession.open();
-      try {
-        const page = new WebKitPage(session, baseURL!);
-        await openApp(page, code, { keepPromoPopup: true });
-        await expect
-          .poll(() => page.evaluate(() => document.documentElement.dir), { timeout: 10_000 })
-          .toBe(code === 'ar' ? 'rtl' : 'ltr');
-        const faults: string[] = [];
-        const seen = await tour(page, async (name) => {
-          await layoutAtRest(page);
-          for (const size of TEXT_SIZES) {
-            await textSize(page, size);
-            const found = await inPage(page, findFaults, { ellipsisAllowed: ELLIPSIS_ALLOWED });
-            const cut = await cutLetters(page);
-            faults.push(...[...found, ...cut].map((f) => `${name} · ${size} %: ${f}`));
-          }
-          await textSize(page, 100);
-        });
-        expect(seen).toEqual(TOUR.flatMap((stop) => stop.name ?? []));
-        const reported = await pageFaults(session);
-        expect([...reported.map((f) => `${f.kind}: ${f.text}`), ...faults]).toEqual([]);
-      } finally {
-        await session.close();
-      }
-    });
-  }
+  for (const code of ['en', 'ar'])
+    for (const { width, height, sizes } of SETTINGS) {
+      test(`${code} at ${width} × ${height}: no error, rejection, console error or policy violation; at ${sizes.join(', ')} % no text cut, overlapping or broken inside a word`, async ({
+        baseURL,
+      }) => {
+        test.setTimeout(300_000);
+        const session = await WebKitSession.open({ width, height });
+        try {
+          const page = new WebKitPage(session, baseURL!);
+          await openApp(page, code, { keepPromoPopup: true });
+          await expect
+            .poll(() => page.evaluate(() => document.documentElement.dir), { timeout: 10_000 })
+            .toBe(code === 'ar' ? 'rtl' : 'ltr');
+          const faults: string[] = [];
+          const seen = await tour(page, async (name) => {
+            await layoutAtRest(page);
+            for (const size of sizes) {
+              await textSize(page, size);
+              const found = await inPage(page, findFaults, CHECKS);
+              const cut = await cutLetters(page);
+              faults.push(...[...found, ...cut].map((f) => `${name} · ${size} %: ${f}`));
+            }
+            await textSize(page, 100);
+          });
+          expect(seen).toEqual(TOUR.flatMap((stop) => stop.name ?? []));
+          const reported = await pageFaults(session);
+          expect([...reported.map((f) => `${f.kind}: ${f.text}`), ...faults]).toEqual([]);
+        } finally {
+          await session.close();
+        }
+      });
+    }
 });

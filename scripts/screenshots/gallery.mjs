@@ -9,7 +9,8 @@
 // The fake clock holds back the demo popup's 15 s timer except for the popup's own picture.
 // Writes docs/screenshots/<lang>-<name>.png (indexed PNG) and docs/screenshots/overview.png,
 // and a few screens again with the text at 200 % and on a 320 px wide screen
-// (<lang>-<name>-text200.png, <lang>-<name>-320px.png), and states inside screens (a FAQ entry
+// (<lang>-<name>-text200.png, <lang>-<name>-320px.png), the ride's path and the menu on a 360 × 640
+// screen (<lang>-<name>-360px.png), and states inside screens (a FAQ entry
 // open, the busy indicators, the popup's messages, a list open, the foot of long forms), which
 // the overview leaves out. --out writes them to another folder.
 //

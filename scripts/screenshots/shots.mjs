@@ -118,6 +118,8 @@ const SETTINGS = [
   { suffix: 'text200', textSize: 200, viewport: PHONE.viewport },
   { suffix: '320px', textSize: 100, viewport: { width: 320, height: 568 } },
 ];
+/** The commonest Android screen, for the ride's path and the menu. */
+const COMMON_ANDROID = { suffix: '360px', textSize: 100, viewport: { width: 360, height: 640 } };
 /** @type {readonly WalkShot[]} */
 export const SET_SHOTS = [
   'signin',
@@ -131,7 +133,14 @@ export const SET_SHOTS = [
   'trip_info',
   'wallet',
   ...(DEMO_MODE ? ['buyappalert'] : []),
-].flatMap((name) => SETTINGS.map((setting) => ({ ...shotNamed(name), setting })));
+]
+  .flatMap((name) => SETTINGS.map((setting) => ({ ...shotNamed(name), setting })))
+  .concat(
+    ['ride_request', 'ride_accepted-expanded', 'start_ride-expanded', 'end_trip', 'rate_ride', 'menu'].map((name) => ({
+      ...shotNamed(name),
+      setting: COMMON_ANDROID,
+    })),
+  );
 
 /**
  * The states whose WebKit pictures stand beside Chromium's in the gallery: those where the two

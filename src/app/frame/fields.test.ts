@@ -61,6 +61,11 @@ const RELIED_ON: { what: string; file: string; text: string }[] = [
     text: '{"label-text-wrapper":!0,"label-text-wrapper-hidden":!this.hasLabel},part:"label"}',
   },
   {
+    what: "ion-select's text, centred in the room below the label",
+    file: 'ion-select',
+    text: '.native-wrapper{display:-ms-flexbox;display:flex;-ms-flex-negative:100000;flex-shrink:100000;-ms-flex-align:center;align-items:center',
+  },
+  {
     what: "ion-select's text, exposed as the part text or placeholder",
     file: 'ion-select',
     text: '?"placeholder":"text"',

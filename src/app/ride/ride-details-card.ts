@@ -18,7 +18,9 @@ export interface RideDetail {
 
 /**
  * Ride details in equal columns (three on every screen): a small subdued label above a
- * one-line value, cut short with an ellipsis when it does not fit. `flat` drops the card's own frame.
+ * one-line value, cut short with an ellipsis when it does not fit; with `whole`, a value takes a
+ * second line inside its column instead. The values start on one line however the labels wrap.
+ * `flat` drops the card's own frame.
  */
 @Component({
   selector: 'app-ride-details-card',
@@ -31,27 +33,37 @@ export interface RideDetail {
           @if (column.icon) {
             <span class="material-icons icon" aria-hidden="true">{{ column.icon }}</span>
           }
-          @if (column.value) {
-            <!-- value and note are one Latin phrase: kept in its own order in right-to-left -->
-            <bdi class="text"
-              >{{ column.value }}
-              @if (column.note) {
-                <span class="note subdued">{{ column.note }}</span>
-              }
+          @if (column.value && column.valueKey) {
+            <!-- a count with its word: ordered by the word's own direction ("1 Person" in Arabic too) -->
+            <bdi class="phrase">
+              <span class="text">{{ column.value }}</span>
+              <span class="text">{{ column.valueKey | translate }}</span>
             </bdi>
-          }
-          @if (column.valueKey) {
-            <span class="text">{{ column.valueKey | translate }}</span>
+          } @else {
+            @if (column.value) {
+              <!-- value and note are one Latin phrase: kept in its own order in right-to-left -->
+              <bdi class="text"
+                >{{ column.value }}
+                @if (column.note) {
+                  <span class="note subdued">{{ column.note }}</span>
+                }
+              </bdi>
+            }
+            @if (column.valueKey) {
+              <span class="text">{{ column.valueKey | translate }}</span>
+            }
           }
         </div>
       </div>
     }
   `,
-  host: { '[class.flat]': 'flat()' },
+  host: { '[class.flat]': 'flat()', '[class.whole]': 'whole()' },
   styleUrl: './ride-details-card.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RideDetailsCard {
   readonly columns = input.required<readonly RideDetail[]>();
   readonly flat = input(false);
+  /** Values wrap inside their column rather than end in an ellipsis: the ride request's, which the driver decides on. */
+  readonly whole = input(false);
 }

@@ -16,6 +16,7 @@ import { APP_DATA } from '../data';
 import { ScreenNavigator, type ScreenName } from '../navigation/screen-navigator';
 import { ExternalBrowser } from '../platform/external-browser';
 import { PartStatus } from '../frame/part-status';
+import { MoreBelow } from '../frame/more-below';
 
 /** What a menu entry does: shows a screen as the new root, or opens the maker's site. */
 export type MenuAction = ScreenName | 'developedBy';
@@ -45,6 +46,7 @@ export const MENU_ENTRIES: readonly MenuEntry[] = [
   imports: [
     PartStatus,
     IonContent,
+    MoreBelow,
     IonList,
     IonItem,
     IonLabel,
