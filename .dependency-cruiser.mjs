@@ -5,6 +5,8 @@
 const CONFIG = '^src/app/config/';
 /** The content the screens show (its types, its provider, the sample content): it imports nothing of the app. */
 const DATA = '^src/app/data/';
+/** The build settings of each configuration. */
+const SETTINGS = '^src/environments/';
 /** The sample content, which the second data set's build swaps for another file: read through the provider. */
 const SAMPLE_DATA = '^src/app/data/sample-data\\.ts$';
 /** The device: nothing of the app but the configuration. */
@@ -39,10 +41,11 @@ export default {
     },
     {
       name: 'data-imports-nothing',
-      comment: 'src/app/data imports nothing of the app: the screens read it, and a ride service replaces it.',
+      comment:
+        "src/app/data imports nothing of the app but the build settings (the ride service's address): the screens read it, and a ride service replaces it.",
       severity: 'error',
       from: { path: DATA },
-      to: { path: APP, pathNot: DATA },
+      to: { path: APP, pathNot: [DATA, SETTINGS] },
     },
     {
       name: 'sample-data-through-the-provider',

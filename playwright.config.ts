@@ -8,6 +8,9 @@ const port = Number(process.env['PORT'] ?? 4300);
 // The test build with a second data set (`-c e2e-data`), served on the next port for its own test.
 const secondData = process.env['SECOND_DATA_DIST'];
 const secondDataTest = '**/second-data.test.ts';
+// The service build (`-c service`), served on the port after that for the reference service's test.
+const serviceBuild = process.env['SERVICE_DIST'];
+const serviceTest = '**/ride-service.test.ts';
 const server = (dir: string, at: number) => ({
   command: `node scripts/static-server.mjs ${dir} ${at}`,
   url: `http://127.0.0.1:${at}/index.html`,
@@ -38,10 +41,17 @@ export default defineConfig({
   },
   projects: [
     // WebKit's tests have a configuration of their own: playwright.webkit.config.ts.
-    { testIgnore: ['webkit/**', secondDataTest] },
+    { testIgnore: ['webkit/**', secondDataTest, serviceTest] },
     ...(secondData
       ? [{ name: 'second-data', testMatch: secondDataTest, use: { baseURL: `http://127.0.0.1:${port + 1}/` } }]
       : []),
+    ...(serviceBuild
+      ? [{ name: 'ride-service', testMatch: serviceTest, use: { baseURL: `http://127.0.0.1:${port + 2}/` } }]
+      : []),
   ],
-  webServer: [server(dist, port), ...(secondData ? [server(secondData, port + 1)] : [])],
+  webServer: [
+    server(dist, port),
+    ...(secondData ? [server(secondData, port + 1)] : []),
+    ...(serviceBuild ? [server(serviceBuild, port + 2)] : []),
+  ],
 });

@@ -144,7 +144,9 @@ test.describe('my ratings', () => {
 });
 
 test.describe('wallet', () => {
-  test('a row per transaction in its style, credits green and debits red, under the balance', async ({ page }) => {
+  test('a row per transaction in the style of its kind, credits green and debits red, under the balance', async ({
+    page,
+  }) => {
     await openFromMenu(page, 'wallet', 'page-wallet');
     const shown = screen(page);
     await expect(shown.locator('ion-header h1')).toHaveText(wallet.balance);
@@ -160,14 +162,16 @@ test.describe('wallet', () => {
         return color;
       }),
     );
-    for (const [i, { style, bank }] of wallet.transactions.entries()) {
+    // A kind's style classes: credit "add", debit "spend", to the bank "spend send".
+    const classes = { credit: ['add'], debit: ['spend'], to_bank: ['spend', 'send'] };
+    for (const [i, { kind, bank }] of wallet.transactions.entries()) {
       const row = rows.nth(i);
       for (const name of ['add', 'spend', 'send']) {
-        if (style.split(' ').includes(name)) await expect(row).toHaveClass(new RegExp(`\\b${name}\\b`));
+        if (classes[kind].includes(name)) await expect(row).toHaveClass(new RegExp(`\\b${name}\\b`));
         else await expect(row).not.toHaveClass(new RegExp(`\\b${name}\\b`));
       }
       const color = await row.locator('.amount').evaluate((el) => getComputedStyle(el).color);
-      expect(color).toBe(style === 'add' ? green : red);
+      expect(color).toBe(kind === 'credit' ? green : red);
       // A transfer names its bank instead of the ride's link.
       if (bank) {
         await expect(row).toContainText(bank);

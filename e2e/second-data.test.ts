@@ -20,9 +20,9 @@ function leaves(data: unknown, path = ''): Leaf[] {
   return [];
 }
 
-/** Catalogue keys, a transaction's style (its colours) and the values the car selects keep: not shown as they are. */
+/** Catalogue keys, a transaction's kind (its colours) and the values the car selects keep: not shown as they are. */
 const notShown = ({ path }: Leaf) =>
-  /(Key|\.style)$/.test(path) || /^carChoices\.\w+\.\d+\.value$/.test(path) || /^profile\.car_/.test(path);
+  /(Key|\.kind)$/.test(path) || /^carChoices\.\w+\.\d+\.value$/.test(path) || /^profile\.car_/.test(path);
 const isPicture = ({ value }: Leaf) => value.startsWith('assets/');
 
 /** Whether `value` stands in `text` as a whole, not as part of a longer word or number. */

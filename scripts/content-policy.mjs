@@ -1,13 +1,13 @@
 // The index page's Content-Security-Policy, written from the build settings of one build
 // configuration (src/environments/, as angular.json swaps them in), so that it names the same
-// promotion server and picture hosts as the code it guards. A <meta> cannot read the settings.
+// promotion server, ride service and picture hosts as the code it guards. A <meta> cannot read the settings.
 //
 // scripts/finish-build.mjs writes it into a build; for `ng serve` (npm start):
 //   node scripts/content-policy.mjs header [configuration]   "Content-Security-Policy=…" for ng serve --headers
 import { readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import ts from 'typescript';
+import { loadTsModule } from './ts-module.mjs';
 
 const repo = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const ENVIRONMENT = 'src/environments/environment.ts';
@@ -23,24 +23,9 @@ export function settingsFileOf(configuration) {
   return config.fileReplacements?.find((r) => r.replace === ENVIRONMENT)?.with ?? ENVIRONMENT;
 }
 
-/**
- * The `buildSettings` of a settings file. Node runs no TypeScript here: the file, and the modules
- * beside it that it imports, are transpiled and run as CommonJS modules.
- */
+/** The `buildSettings` of a settings file. */
 export function settingsOf(file) {
-  const load = (path) => {
-    const { outputText } = ts.transpileModule(readFileSync(path, 'utf8'), {
-      compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2022 },
-    });
-    const module = { exports: {} };
-    const require = (specifier) => {
-      if (!specifier.startsWith('./')) throw new Error(`${path}: only modules beside it can be read, not ${specifier}`);
-      return load(resolve(dirname(path), `${specifier}.ts`));
-    };
-    new Function('exports', 'require', 'module', outputText)(module.exports, require, module);
-    return module.exports;
-  };
-  const { buildSettings } = load(resolve(repo, file));
+  const { buildSettings } = loadTsModule(resolve(repo, file));
   if (!buildSettings) throw new Error(`${file} exports no buildSettings`);
   return buildSettings;
 }
@@ -51,7 +36,7 @@ const unique = (list) => [...new Set(list)].sort();
 
 /**
  * The policy's directives for `settings`: the app's own files, and beyond them only the promotion
- * server (its requests) and the hosts of the pictures. Ionic's components set inline styles; the
+ * server and the ride service, where one is set (their requests), and the hosts of the pictures. Ionic's components set inline styles; the
  * index page has no inline script (start.js is a file for that reason).
  */
 export function directivesOf(settings) {
@@ -61,7 +46,7 @@ export function directivesOf(settings) {
     'object-src': ["'none'"],
     'base-uri': ["'self'"],
     'form-action': ["'none'"],
-    'connect-src': ["'self'", ...originOf(settings.promotionServer)],
+    'connect-src': ["'self'", ...unique([settings.promotionServer, settings.rideService ?? ''].flatMap(originOf))],
     'img-src': ["'self'", 'data:', ...unique(Object.values(settings.pictures).flatMap(originOf))],
     'style-src': ["'self'", "'unsafe-inline'"],
     'font-src': ["'self'"],

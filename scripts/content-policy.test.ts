@@ -5,6 +5,7 @@ import type { BuildSettings } from '../src/environments/build-settings';
 import { buildSettings as production } from '../src/environments/environment';
 import { buildSettings as development } from '../src/environments/environment.development';
 import { buildSettings as e2e } from '../src/environments/environment.e2e';
+import { buildSettings as service } from '../src/environments/environment.service';
 import { POLICY_PLACE, directivesOf, policyOf, settingsFileOf, settingsOf, withPolicy } from './content-policy.mjs';
 
 // The build writes each index page's policy from the settings of its configuration: these hold the
@@ -15,7 +16,15 @@ const configurations = Object.keys(JSON.parse(read('angular.json')).projects.app
 
 /** The settings each configuration's code is built with, as the app imports them. */
 // The second data set's test build keeps the e2e build's settings.
-const built: Record<string, BuildSettings> = { production, e2e, 'e2e-data': e2e, development };
+// The service build and its development build share their settings.
+const built: Record<string, BuildSettings> = {
+  production,
+  e2e,
+  'e2e-data': e2e,
+  development,
+  service,
+  'service-development': service,
+};
 /** What the build writes each configuration's policy from. */
 const settingsFor = (configuration: string) => settingsOf(settingsFileOf(configuration));
 
@@ -48,7 +57,7 @@ describe('Content-Security-Policy of each build configuration', () => {
       'object-src': ["'none'"],
       'base-uri': ["'self'"],
       'form-action': ["'none'"],
-      'connect-src': ["'self'", ...origin(settings.promotionServer)],
+      'connect-src': ["'self'", ...[settings.promotionServer, settings.rideService ?? ''].flatMap(origin).sort()],
       'img-src': ["'self'", 'data:', ...[...new Set(Object.values(settings.pictures).flatMap(origin))].sort()],
       'style-src': ["'self'", "'unsafe-inline'"],
       'font-src': ["'self'"],
@@ -82,6 +91,11 @@ describe('Content-Security-Policy of each build configuration', () => {
         connect: ["'self'", 'http://127.0.0.1:4324'],
         img: ["'self'", 'data:', 'https://cdn.example.org', 'https://img.example.net'],
       },
+    ],
+    [
+      'a ride service beside the promotion server',
+      { promotionServer: 'http://127.0.0.1:8101', rideService: 'https://rides.example.com/v1', pictures: {} },
+      { connect: ["'self'", 'http://127.0.0.1:8101', 'https://rides.example.com'], img: ["'self'", 'data:'] },
     ],
   ])('names origins only: %s', (_case, settings, expected) => {
     const directives = directivesOf(settings);

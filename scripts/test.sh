@@ -18,14 +18,16 @@ npx ng test --watch=false --reporters=default --reporters=json --output-file=tes
 
 echo "== production build"
 # The e2e configuration is the production build pointed at the local promotion server.
-# The e2e-data configuration is the same build with a second data set, for e2e/second-data.test.ts.
+# The e2e-data configuration is the same build with a second data set, for e2e/second-data.test.ts;
+# the service configuration reads the reference ride service, for e2e/ride-service.test.ts.
 if bash scripts/build.sh -c e2e > test-results/build.log 2>&1 &&
-  bash scripts/build.sh -c e2e-data --output-path dist/app-data >> test-results/build.log 2>&1; then
+  bash scripts/build.sh -c e2e-data --output-path dist/app-data >> test-results/build.log 2>&1 &&
+  bash scripts/build.sh -c service --output-path dist/app-service >> test-results/build.log 2>&1; then
   grep -E "Initial total|WARNING" test-results/build.log || true
   node scripts/check-first-download.mjs dist/app || status=1
   echo "== browser tests"
   if CHROMIUM_PATH=$(node scripts/chromium.mjs); then
-    export CHROMIUM_PATH SECOND_DATA_DIST=dist/app-data/browser
+    export CHROMIUM_PATH SECOND_DATA_DIST=dist/app-data/browser SERVICE_DIST=dist/app-service/browser
     rm -f test-results/e2e.json test-results/e2e-flaky.json
     npx playwright test || status=1
   else

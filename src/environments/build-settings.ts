@@ -4,6 +4,11 @@ export interface BuildSettings {
   readonly marketplaceUrl: string;
   /** Base address of the promotion server, without a trailing slash: the chat-link and subscribe requests go there. */
   readonly promotionServer: string;
+  /**
+   * Base address of the ride service, without a trailing slash, in the build configuration "service"
+   * (its content, actions and ride requests); the default build has none and shows the sample content.
+   */
+  readonly rideService?: string;
   /** Pictures of the buy-app sheet and the subscribe popup. */
   readonly pictures: {
     readonly marketplaceLogo: string;

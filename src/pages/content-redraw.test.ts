@@ -2,7 +2,7 @@ import { type Type, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { APP_CONFIG, appConfig } from '../app/config/app-config';
-import { APP_DATA, type AppData, type Content } from '../app/data';
+import { APP_DATA, type AppData, type Content, type PartState } from '../app/data';
 import { SAMPLE_DATA } from '../app/data/sample-data';
 import { SAMPLE_DATA as SECOND_DATA } from '../app/data/second-sample-data';
 import { SCREENS } from '../app/navigation/screen-navigator';
@@ -68,16 +68,25 @@ describe('a content screen after its parts change', () => {
   });
 
   it.each(SCREENS_SHOWING)('%s draws the new content', async (_name, screen) => {
-    const parts = Object.fromEntries(Object.entries(SAMPLE_DATA).map(([part, value]) => [part, signal(value)])) as {
-      [Part in keyof Content]: ReturnType<typeof signal<Content[Part]>>;
-    };
+    const states = Object.fromEntries(
+      Object.entries(SAMPLE_DATA).map(([part, value]) => [
+        part,
+        signal<PartState<unknown>>({ status: 'ready', value }),
+      ]),
+    ) as Record<keyof Content, ReturnType<typeof signal<PartState<unknown>>>>;
+    const parts = Object.fromEntries(
+      Object.entries(states).map(([part, state]) => [
+        part,
+        Object.assign(state.asReadonly(), { reload: () => undefined }),
+      ]),
+    );
     TestBed.configureTestingModule({
       providers: [
         provideIonic({ mode: 'md', useSetInputAPI: true }),
         provideTranslateService(),
         { provide: APP_CONFIG, useValue: appConfig },
         { provide: SCREENS, useValue: {} },
-        { provide: APP_DATA, useValue: parts as unknown as AppData },
+        { provide: APP_DATA, useValue: { ...parts, rideRequests: signal(0) } as unknown as AppData },
       ],
     });
     const fixture = TestBed.createComponent(screen);
@@ -95,7 +104,8 @@ describe('a content screen after its parts change', () => {
     const fresh = Object.entries(SECOND_DATA).flatMap(([part, value]) =>
       textsOf(value).filter((text) => !textsOf(SAMPLE_DATA[part as keyof Content]).includes(text)),
     );
-    for (const [part, value] of Object.entries(SECOND_DATA)) parts[part as keyof Content].set(value as never);
+    for (const [part, value] of Object.entries(SECOND_DATA))
+      states[part as keyof Content].set({ status: 'ready', value });
     await fixture.whenStable();
     const after = shown();
     const drawn = fresh.filter((text) => after.includes(text) && !before.includes(text));

@@ -5,12 +5,14 @@ import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
 
 // The templates that use Ionic's elements bare (sign-in, the title bar) are checked as strictly as
-// the rest: each planted fault below must fail the build. The faults are copies held in memory beside
+// the rest, and a template must look at a part's state before it reads its value (the wallet): each
+// planted fault below must fail the build. The faults are copies held in memory beside
 // the real files, all compiled in one program by the Angular compiler with the app's own settings.
 
 const root = resolve(import.meta.dirname, '../..');
 const SIGNIN = join(root, 'src/pages/signin/signin.page');
 const TOOLBAR = join(root, 'src/app/frame/frame-toolbar');
+const WALLET = join(root, 'src/pages/wallet/wallet.page');
 
 /** A copy of component `file` (without ".ts"; its template beside it or inline) with `fault` planted in its template. */
 interface Plant {
@@ -64,6 +66,19 @@ const PLANTS: Plant[] = [
     file: TOOLBAR,
     fault: (t) => t.replace('text=""', `[txet]="''"`),
     error: "Can't bind to 'txet' since it isn't a known property of 'ion-back-button'",
+  },
+  { name: 'the wallet as it is', file: WALLET, fault: (t) => t, error: null },
+  {
+    name: 'the wallet, its balance read without the part’s state',
+    file: WALLET,
+    fault: (t) => t.replace('{{ wallet.value.balance }}', '{{ walletPart().balance }}'),
+    error: "Property 'balance' does not exist on type 'PartState<Wallet>'",
+  },
+  {
+    name: 'the wallet, its rows read before the part is known to be ready',
+    file: WALLET,
+    fault: (t) => t.replace('@let wallet = walletPart();', '@let wallet = walletPart();\n{{ wallet.value.balance }}'),
+    error: "Property 'value' does not exist on type 'PartState<Wallet>'",
   },
 ];
 

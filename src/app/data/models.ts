@@ -1,5 +1,6 @@
-// The content the screens show: what a ride service would send. Every text is shown as it is, in every
-// language (amounts, dates and names come formatted); a field named `...Key` is a catalogue key instead.
+// The content the screens show: what a ride service sends (docs/ride-service.openapi.json). Every text is
+// shown as it is, in every language, and kept whole where it stands (amounts, dates and names come
+// formatted); a field named `...Key` is a catalogue key instead.
 
 /** A picture of the app ("assets/imgs/1.png") or an address a picture can be loaded from. */
 export type Picture = string;
@@ -118,9 +119,11 @@ export interface Ratings {
   recent: readonly Rating[];
 }
 
+/** What a transaction did to the balance: paid in, paid out, or sent to the driver's bank. */
+export type TransactionKind = 'credit' | 'debit' | 'to_bank';
+
 export interface Transaction {
-  /** `add` for a credit, `spend` for a debit, `spend send` for money sent to the bank. */
-  style: 'add' | 'spend' | 'spend send';
+  kind: TransactionKind;
   picture: Picture;
   title: string;
   amount: string;

@@ -20,7 +20,7 @@ const TRANSACTIONS: readonly Transaction[] = Array.from({ length: 25 }, (_, n): 
   const picture = PICTURES[n % PICTURES.length];
   if (n % 6 === 5) {
     return {
-      style: 'spend send',
+      kind: 'to_bank',
       picture,
       title: 'Penarikan ke rekening',
       amount: `-Rp ${(1_250_000 + n * 10_000).toLocaleString('id-ID')}`,
@@ -30,7 +30,7 @@ const TRANSACTIONS: readonly Transaction[] = Array.from({ length: 25 }, (_, n): 
   }
   if (n % 4 === 3) {
     return {
-      style: 'spend',
+      kind: 'debit',
       picture,
       title: 'Biaya layanan',
       amount: `-Rp ${(2_500 * n).toLocaleString('id-ID')}`,
@@ -38,7 +38,7 @@ const TRANSACTIONS: readonly Transaction[] = Array.from({ length: 25 }, (_, n): 
     };
   }
   return {
-    style: 'add',
+    kind: 'credit',
     picture,
     title: 'Pembayaran perjalanan',
     amount: `+Rp ${(38_500 + n * 1_750).toLocaleString('id-ID')}`,

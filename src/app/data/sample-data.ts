@@ -30,21 +30,21 @@ const LATEST_RATINGS: readonly Rating[] = [
 
 const LATEST_TRANSACTIONS: readonly Transaction[] = [
   {
-    style: 'add',
+    kind: 'credit',
     picture: 'assets/imgs/img_passenger.png',
     title: 'Received for ride',
     amount: '+$ 85.00',
     when: 'Today, 10:25 pm',
   },
   {
-    style: 'add',
+    kind: 'credit',
     picture: 'assets/imgs/2.png',
     title: 'Received for ride',
     amount: '+$ 79.40',
     when: '10 June 2019, 9:05 pm',
   },
   {
-    style: 'spend send',
+    kind: 'to_bank',
     picture: 'assets/imgs/3.png',
     title: 'Sent To Bank',
     amount: '-$ 200.00',
@@ -52,15 +52,15 @@ const LATEST_TRANSACTIONS: readonly Transaction[] = [
     bank: 'Bank of New York',
   },
   {
-    style: 'spend',
+    kind: 'debit',
     picture: 'assets/imgs/4.png',
     title: 'Paid for ride',
     amount: '-$ 65.00',
     when: '5 June 2019, 12:05 pm',
   },
-  // A credit although its title speaks of the bank: the style is what counts.
+  // A credit although its title speaks of the bank: the kind is what counts.
   {
-    style: 'add',
+    kind: 'credit',
     picture: 'assets/imgs/5.png',
     title: 'Send to Bank',
     amount: '+$ 50.00',

@@ -112,14 +112,14 @@ export const SAMPLE_DATA: Content = {
     balance: '£ 412.06',
     transactions: [
       {
-        style: 'add',
+        kind: 'credit',
         picture: 'assets/imgs/icon_192.png',
         title: 'Fare, Mill Yard',
         amount: '+£ 11.40',
         when: '3 Mar, 07:20',
       },
       {
-        style: 'spend send',
+        kind: 'to_bank',
         picture: 'assets/imgs/buy_market.png',
         title: 'Payout',
         amount: '-£ 150.00',
@@ -127,14 +127,14 @@ export const SAMPLE_DATA: Content = {
         bank: 'Portsea Mutual',
       },
       {
-        style: 'spend',
+        kind: 'debit',
         picture: 'assets/imgs/buy_chat.png',
         title: 'Service fee',
         amount: '-£ 4.99',
         when: '1 Mar, 00:05',
       },
       {
-        style: 'add',
+        kind: 'credit',
         picture: 'assets/imgs/icon_maskable.png',
         title: 'Tip',
         amount: '+£ 3.00',

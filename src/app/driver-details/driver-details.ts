@@ -54,9 +54,14 @@ export class DriverDetails {
 
   protected readonly personalFields = PERSONAL_FIELDS;
   private readonly options = inject(APP_DATA).carChoices;
-  protected readonly carChoices = computed(() =>
-    CAR_SELECTS.map((select) => ({ ...select, options: this.options()[select.field] })),
-  );
+  /** Each select with its options; none until the choices are ready. */
+  protected readonly carChoices = computed(() => {
+    const options = this.options();
+    return CAR_SELECTS.map((select) => ({
+      ...select,
+      options: options.status === 'ready' ? options.value[select.field] : [],
+    }));
+  });
   /** Each select's value, by its field. */
   protected readonly carChoice: Readonly<Record<CarField, ModelSignal<string | undefined>>> = {
     car_category: this.car_category,

@@ -11,6 +11,7 @@ import { APP_DATA } from '../data';
 import { MenuButton } from '../frame/menu-button';
 import { TapTarget } from '../frame/tap-target';
 import { CarMarker, RideMap } from '../ride';
+import { PartStatus } from '../frame/part-status';
 
 /**
  * The frame of the driver's status screens (online and offline): the day's
@@ -21,6 +22,7 @@ import { CarMarker, RideMap } from '../ride';
 @Component({
   selector: 'app-map-screen',
   imports: [
+    PartStatus,
     IonHeader,
     IonToolbar,
     IonContent,
@@ -53,6 +55,6 @@ export class MapScreen {
   readonly fabToggle = output<void>();
 
   private readonly data = inject(APP_DATA);
-  readonly driver = this.data.driver;
-  readonly earnings = this.data.earnings;
+  readonly driverPart = this.data.driver;
+  readonly earningsPart = this.data.earnings;
 }

@@ -5,6 +5,8 @@ import { NAV_END, NAV_START, ScreenNavigator } from './screen-navigator';
 
 interface Shown {
   loading?: boolean;
+  /** An action of the screen on its way to the ride service. */
+  action?: boolean;
   picker?: boolean;
   overlays?: number;
   menu?: boolean;
@@ -27,6 +29,7 @@ function setUp(shown: Shown) {
   if (shown.loading) add('ion-loading');
   if (shown.picker) add('ion-popover');
   add('ion-menu', shown.menu ? 'show-menu' : '');
+  document.documentElement.classList.toggle('app-action-busy', !!shown.action);
 
   let pushed = shown.pushed ?? 0;
   const navigator: Partial<ScreenNavigator> = {
@@ -55,7 +58,10 @@ function setUp(shown: Shown) {
 }
 
 describe('BackAction', () => {
-  afterEach(() => document.body.replaceChildren());
+  afterEach(() => {
+    document.body.replaceChildren();
+    document.documentElement.classList.remove('app-action-busy');
+  });
 
   const cases: { shown: Shown; step: BackStep; did: string[]; depth: number }[] = [
     { shown: {}, step: 'root', did: [], depth: 0 },
@@ -66,6 +72,9 @@ describe('BackAction', () => {
     { shown: { picker: true, overlays: 1, pushed: 1 }, step: 'closed-picker', did: ['dismiss ion-popover'], depth: 3 },
     // While a request runs under its busy indicator, nothing is closed under it.
     { shown: { loading: true, overlays: 1 }, step: 'busy', did: [], depth: 1 },
+    // Nor while an action is on its way: the rating is not left to be sent again from a new one.
+    { shown: { action: true, overlays: 1 }, step: 'busy', did: [], depth: 1 },
+    { shown: { action: true, pushed: 1 }, step: 'busy', did: [], depth: 1 },
   ];
 
   it.each(cases)('with $shown one step is "$step"', async ({ shown, step, did, depth }) => {

@@ -77,11 +77,13 @@ export class BackAction {
 
   /**
    * One step back; see the class. What is on its way (a screen, an overlay, the menu) arrives first,
-   * and the step then closes or pops it. Does nothing while a busy indicator is up.
+   * and the step then closes or pops it. Does nothing while a busy indicator is up, or while an action
+   * of the screen is on its way to the ride service (`app-action-busy`, ActionRun).
    */
   async step(): Promise<BackStep> {
     await this.atRest();
     if (this.shown('ion-loading').length > 0) return 'busy';
+    if (document.documentElement.classList.contains('app-action-busy')) return 'busy';
     const picker = this.shown<HTMLIonPopoverElement>(PICKERS).at(-1);
     if (picker) {
       await picker.dismiss(undefined, 'backdrop');

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { TapTarget } from '../frame/tap-target';
 import { PassengerCard } from './passenger-card';
@@ -7,7 +7,7 @@ import { RideCardStack } from './ride-card-stack';
 import { RideDetail, RideDetailsCard } from './ride-details-card';
 import { RideInfoCard } from './ride-info-card';
 import { RideMainButton } from './ride-main-button';
-import { APP_DATA } from '../data';
+import type { Ride } from '../data';
 
 /** The passenger card's label over each address it may show. */
 const DESTINATION_LABEL = {
@@ -21,7 +21,7 @@ const DESTINATION_LABEL = {
  * whose more/less control expands and collapses the stack, and the main button. With
  * `cardToggles` the passenger card is a control of its own that does the same as more/less.
  * Controlled, as `MapScreen` is: the screen keeps the expanded state (`fabAction`) and flips it on
- * `stackToggle`.
+ * `stackToggle`. What is put inside stands above the main button (a failed action's message).
  */
 @Component({
   selector: 'app-ride-footer',
@@ -63,7 +63,8 @@ const DESTINATION_LABEL = {
           (stackToggle)="stackToggle.emit()"
         />
       </div>
-      <app-ride-main-button [labelKey]="mainLabelKey()" (pressed)="mainPressed.emit()" />
+      <ng-content />
+      <app-ride-main-button [labelKey]="mainLabelKey()" [busy]="busy()" (pressed)="mainPressed.emit()" />
     </ion-footer>
   `,
   styleUrl: './ride-footer.scss',
@@ -83,7 +84,9 @@ export class RideFooter {
   readonly rideCancel = output();
   readonly mainPressed = output();
 
-  readonly ride = inject(APP_DATA).ride;
+  readonly ride = input.required<Ride>();
+  /** An action of the ride is on its way (the main button takes no tap). */
+  readonly busy = input(false);
   /** Payment, fare and ride type. */
   readonly details = computed<readonly RideDetail[]>(() => {
     const { paymentKey, fare, type } = this.ride();

@@ -10,7 +10,7 @@ import { TranslatePipe } from '@ngx-translate/core';
   selector: 'app-ride-main-button',
   imports: [IonButton, TranslatePipe],
   template: `
-    <ion-button class="btn" [class.no-caps]="!caps()" expand="full" (click)="pressed.emit()">{{
+    <ion-button class="btn" [class.no-caps]="!caps()" expand="full" [disabled]="busy()" (click)="pressed.emit()">{{
       labelKey() | translate
     }}</ion-button>
   `,
@@ -20,5 +20,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 export class RideMainButton {
   readonly labelKey = input.required<string>();
   readonly caps = input(true);
+  /** Its action is on its way: no second tap. */
+  readonly busy = input(false);
   readonly pressed = output();
 }

@@ -15,6 +15,7 @@ import { ControlNamePipe } from '../../i18n/control-name.pipe';
 import { APP_DATA } from '../data';
 import { ScreenNavigator, type ScreenName } from '../navigation/screen-navigator';
 import { ExternalBrowser } from '../platform/external-browser';
+import { PartStatus } from '../frame/part-status';
 import { MoreBelow } from '../frame/more-below';
 
 /** What a menu entry does: shows a screen as the new root, or opens the maker's site. */
@@ -43,6 +44,7 @@ export const MENU_ENTRIES: readonly MenuEntry[] = [
 @Component({
   selector: 'app-side-menu',
   imports: [
+    PartStatus,
     IonContent,
     MoreBelow,
     IonList,
@@ -68,7 +70,7 @@ export class SideMenu {
   readonly entries = MENU_ENTRIES;
   /** The maker's name: its logo's text. */
   protected readonly makerName = brand.makerName;
-  readonly driver = inject(APP_DATA).driver;
+  readonly driverPart = inject(APP_DATA).driver;
 
   constructor() {
     const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -7,16 +7,21 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { TranslatePipe } from '@ngx-translate/core';
-import { APP_DATA, BankAccount } from '../../app/data';
+import { APP_DATA, BankAccount, DRIVER_ACTIONS } from '../../app/data';
+import { ActionFailed } from '../../app/frame/action-failed';
+import { ActionRun } from '../../app/frame/action-run';
 import { ScreenNavigator } from '../../app/navigation/screen-navigator';
 import { FrameToolbar } from '../../app/frame/frame-toolbar';
 import { WholeValue } from '../../app/frame/whole-value';
+import { PartStatus } from '../../app/frame/part-status';
 
 const BANK_FIELDS: readonly (keyof BankAccount)[] = ['account_number', 'bank_name', 'bank_code'];
 
 @Component({
   selector: 'page-add_bank',
   imports: [
+    ActionFailed,
+    PartStatus,
     FrameToolbar,
     IonHeader,
     IonContent,
@@ -35,11 +40,32 @@ const BANK_FIELDS: readonly (keyof BankAccount)[] = ['account_number', 'bank_nam
 export class AddBankPage {
   private readonly navigator = inject(ScreenNavigator);
 
-  private readonly bank = inject(APP_DATA).bank;
-  /** The bank details, each field labelled by its key. */
-  readonly fields = computed(() => BANK_FIELDS.map((label) => ({ label, value: this.bank()[label] })));
+  private readonly actions = inject(DRIVER_ACTIONS);
 
-  // Nothing is stored or sent: both buttons end the onboarding the same way.
+  readonly bankPart = inject(APP_DATA).bank;
+  /** The bank details, each field labelled by its key. */
+  readonly fields = BANK_FIELDS.map((label) => ({ label }));
+  private readonly changes = signal<Partial<BankAccount>>({});
+  /** The details as typed, over the driver's once they have come (empty while they load). */
+  readonly typed = computed<BankAccount>(() => {
+    const bank = this.bankPart();
+    const stored = bank.status === 'ready' ? bank.value : { account_number: '', bank_name: '', bank_code: '' };
+    return { ...stored, ...this.changes() };
+  });
+  readonly saving = new ActionRun();
+
+  type(field: keyof BankAccount, value: string | null | undefined): void {
+    this.changes.update((changes) => ({ ...changes, [field]: value ?? '' }));
+  }
+
+  /** "Add bank": the details as typed to the service, then home; on failure the form stays as typed. */
+  async add_bank(): Promise<void> {
+    const account = this.typed();
+    if (!(await this.saving.run((key) => this.actions.saveBank(account, key), account))) return;
+    await this.home();
+  }
+
+  /** "Skip": nothing is sent. */
   async home(): Promise<void> {
     await this.navigator.replaceRoot('home');
   }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -8,14 +8,17 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { TranslatePipe } from '@ngx-translate/core';
-import { APP_DATA } from '../../app/data';
+import { APP_DATA, DRIVER_ACTIONS } from '../../app/data';
+import { ActionFailed } from '../../app/frame/action-failed';
+import { ActionRun } from '../../app/frame/action-run';
 import { FrameToolbar } from '../../app/frame/frame-toolbar';
 import { WholeValue } from '../../app/frame/whole-value';
 
-/** A display only: the buttons have no action and the form is sent nowhere. */
+/** The contact form goes to the ride service; the call and mail buttons have no action. */
 @Component({
   selector: 'page-contact_us',
   imports: [
+    ActionFailed,
     FrameToolbar,
     IonHeader,
     IonButton,
@@ -33,5 +36,26 @@ import { WholeValue } from '../../app/frame/whole-value';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ContactUsPage {
-  readonly contact = inject(APP_DATA).contact;
+  private readonly actions = inject(DRIVER_ACTIONS);
+  private readonly contact = inject(APP_DATA).contact;
+
+  private readonly typedEmail = signal<string | undefined>(undefined);
+  /** The address as typed, else the driver's once it has come. */
+  readonly email = computed(() => {
+    const contact = this.contact();
+    return this.typedEmail() ?? (contact.status === 'ready' ? contact.value.email : '');
+  });
+  /** The message as typed. */
+  text = '';
+  readonly sending = new ActionRun();
+
+  typeEmail(value: string | null | undefined): void {
+    this.typedEmail.set(value ?? '');
+  }
+
+  /** Sends the form as typed; on failure both fields keep what was typed. */
+  async submit(): Promise<void> {
+    const message = { email: this.email(), text: this.text };
+    await this.sending.run((key) => this.actions.sendMessage(message, key), message);
+  }
 }

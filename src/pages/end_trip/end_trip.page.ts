@@ -4,12 +4,17 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CarMarker, LocationMarker, NavigateHint, RideMainButton, RideMap } from '../../app/ride';
-import { APP_DATA } from '../../app/data';
+import { APP_DATA, DRIVER_ACTIONS } from '../../app/data';
 import { ScreenNavigator } from '../../app/navigation/screen-navigator';
+import { PartStatus } from '../../app/frame/part-status';
+import { ActionFailed } from '../../app/frame/action-failed';
+import { ActionRun } from '../../app/frame/action-run';
 
 @Component({
   selector: 'page-end_trip',
   imports: [
+    ActionFailed,
+    PartStatus,
     IonHeader,
     IonContent,
     IonFooter,
@@ -27,10 +32,15 @@ import { ScreenNavigator } from '../../app/navigation/screen-navigator';
 export class EndTripPage {
   private readonly navigator = inject(ScreenNavigator);
 
-  readonly ride = inject(APP_DATA).ride;
+  private readonly actions = inject(DRIVER_ACTIONS);
+
+  readonly ridePart = inject(APP_DATA).ride;
+  readonly ending = new ActionRun();
 
   /** "Swipe to end trip" is only its label: each tap presents a new rating over this screen. */
   async rate_ride(): Promise<void> {
+    // Taken once: after the rating is closed, the button presents it again without a second end.
+    if (!(await this.ending.run((key) => this.actions.endTrip(key)))) return;
     await this.navigator.presentModal('rate_ride');
   }
 }

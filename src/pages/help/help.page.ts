@@ -1,9 +1,11 @@
 import { ChangeDetectionStrategy, Component, WritableSignal, computed, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { TranslatePipe } from '@ngx-translate/core';
 import { APP_DATA } from '../../app/data';
 import { FrameToolbar } from '../../app/frame/frame-toolbar';
+import { PartStatus } from '../../app/frame/part-status';
 import { TapTarget } from '../../app/frame/tap-target';
 
 type FaqNumber = 1 | 2 | 3 | 4 | 5 | 6 | 7;
@@ -18,23 +20,23 @@ const FAQ_NUMBERS: readonly FaqNumber[] = [1, 2, 3, 4, 5, 6, 7];
  */
 @Component({
   selector: 'page-help',
-  imports: [FrameToolbar, IonHeader, IonContent, TapTarget, TranslatePipe],
+  imports: [FrameToolbar, IonHeader, IonContent, IonSkeletonText, PartStatus, TapTarget, TranslatePipe],
   templateUrl: './help.page.html',
   styleUrl: './help.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HelpPage {
-  private readonly faqs = inject(APP_DATA).faqs;
-  /** Each question with the flag that opens it and the action that toggles it. */
-  readonly entries = computed(() =>
-    this.faqs()
-      .slice(0, FAQ_NUMBERS.length)
-      .map((faq, i) => ({
-        ...faq,
-        flag: `faqExpand${FAQ_NUMBERS[i]}` as FaqFlag,
-        toggle: `faqExpandToggle${FAQ_NUMBERS[i]}` as FaqToggle,
-      })),
-  );
+  readonly faqsPart = inject(APP_DATA).faqs;
+  readonly placeholderRows = [1, 2, 3, 4, 5, 6, 7];
+  /** Each question with the flag that opens it and the action that toggles it; none until they are ready. */
+  readonly entries = computed(() => {
+    const faqs = this.faqsPart();
+    return (faqs.status === 'ready' ? faqs.value : []).slice(0, FAQ_NUMBERS.length).map((faq, i) => ({
+      ...faq,
+      flag: `faqExpand${FAQ_NUMBERS[i]}` as FaqFlag,
+      toggle: `faqExpandToggle${FAQ_NUMBERS[i]}` as FaqToggle,
+    }));
+  });
 
   readonly faqExpand1 = signal(false);
   readonly faqExpand2 = signal(false);

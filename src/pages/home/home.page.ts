@@ -1,10 +1,11 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, effect, inject, signal, untracked } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { cart } from 'ionicons/icons';
 import { APP_CONFIG } from '../../app/config/app-config';
+import { APP_DATA } from '../../app/data';
 import { MapScreen } from '../../app/map/map-screen';
 import { ScreenNavigator } from '../../app/navigation/screen-navigator';
 
@@ -23,6 +24,12 @@ export class HomePage {
 
   constructor() {
     addIcons({ cart });
+    // A ride request the service pushes while home is shown opens the request, as a tap on the map does.
+    const requests = inject(APP_DATA).rideRequests;
+    const seen = requests();
+    effect(() => {
+      if (requests() > seen) untracked(() => void this.ride_request());
+    });
   }
 
   toggleFab(): void {

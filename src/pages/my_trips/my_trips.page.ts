@@ -1,17 +1,29 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { TranslatePipe } from '@ngx-translate/core';
 import { APP_DATA } from '../../app/data';
 import { RouteRows } from '../../app/ride';
 import { ScreenNavigator } from '../../app/navigation/screen-navigator';
 import { FrameToolbar } from '../../app/frame/frame-toolbar';
 import { TapTarget } from '../../app/frame/tap-target';
+import { PartStatus } from '../../app/frame/part-status';
 import { Unbroken } from '../../app/frame/unbroken';
 
 @Component({
   selector: 'page-my_trips',
-  imports: [FrameToolbar, IonHeader, IonContent, RouteRows, TapTarget, TranslatePipe, Unbroken],
+  imports: [
+    FrameToolbar,
+    IonHeader,
+    IonContent,
+    IonSkeletonText,
+    PartStatus,
+    RouteRows,
+    TapTarget,
+    TranslatePipe,
+    Unbroken,
+  ],
   templateUrl: './my_trips.page.html',
   styleUrl: './my_trips.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -19,7 +31,8 @@ import { Unbroken } from '../../app/frame/unbroken';
 export class MyTripsPage {
   private readonly navigator = inject(ScreenNavigator);
 
-  readonly rides = inject(APP_DATA).pastRides;
+  readonly ridesPart = inject(APP_DATA).pastRides;
+  readonly placeholderRows = [1, 2, 3];
 
   /** Every card opens the same ride details: nothing is passed on. */
   async trip_info(): Promise<void> {

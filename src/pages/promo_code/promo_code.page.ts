@@ -10,11 +10,13 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { APP_DATA } from '../../app/data';
 import { FrameToolbar } from '../../app/frame/frame-toolbar';
 import { WholeValue } from '../../app/frame/whole-value';
+import { PartStatus } from '../../app/frame/part-status';
 
 /** A display only: nothing typed is read, and no button has an action. */
 @Component({
   selector: 'page-promo_code',
   imports: [
+    PartStatus,
     FrameToolbar,
     IonHeader,
     IonContent,
@@ -31,5 +33,5 @@ import { WholeValue } from '../../app/frame/whole-value';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PromoCodePage {
-  readonly referral = inject(APP_DATA).referral;
+  readonly referralPart = inject(APP_DATA).referral;
 }

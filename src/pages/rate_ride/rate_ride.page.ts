@@ -9,12 +9,17 @@ import { ControlNamePipe } from '../../i18n/control-name.pipe';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { RatingBadge, RideInfoCard, RideMainButton, RideMap } from '../../app/ride';
-import { APP_DATA } from '../../app/data';
+import { APP_DATA, DRIVER_ACTIONS } from '../../app/data';
 import { ScreenNavigator } from '../../app/navigation/screen-navigator';
+import { PartStatus } from '../../app/frame/part-status';
+import { ActionFailed } from '../../app/frame/action-failed';
+import { ActionRun } from '../../app/frame/action-run';
 
 @Component({
   selector: 'page-rate_ride',
   imports: [
+    ActionFailed,
+    PartStatus,
     IonContent,
     IonRow,
     IonCol,
@@ -35,7 +40,12 @@ export class RateRidePage {
   private readonly navigator = inject(ScreenNavigator);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
-  readonly ride = inject(APP_DATA).ride;
+  private readonly actions = inject(DRIVER_ACTIONS);
+
+  readonly ridePart = inject(APP_DATA).ride;
+  readonly review = new ActionRun();
+  /** As typed; kept on the screen while the review is not taken. */
+  comment = '';
   /** Display only: four lit stars of five, whatever is tapped. */
   readonly stars = [true, true, true, true, false] as const;
   readonly litStars = this.stars.filter(Boolean).length;
@@ -50,10 +60,13 @@ export class RateRidePage {
    */
   dismiss(): void {
     if (this.host.closest('ion-modal')) void this.navigator.dismiss();
-    else void this.home();
+    else void this.navigator.replaceRoot('home');
   }
 
+  /** "Submit Review": the stars and the comment to the service, then home. */
   async home(): Promise<void> {
+    const review = { stars: this.litStars, comment: this.comment };
+    if (!(await this.review.run((key) => this.actions.rateRide(review, key), review))) return;
     await this.navigator.replaceRoot('home');
   }
 }

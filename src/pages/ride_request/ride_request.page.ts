@@ -13,12 +13,17 @@ import {
   RideMainButton,
   RideMap,
 } from '../../app/ride';
-import { APP_DATA } from '../../app/data';
+import { APP_DATA, DRIVER_ACTIONS } from '../../app/data';
 import { ScreenNavigator } from '../../app/navigation/screen-navigator';
+import { PartStatus } from '../../app/frame/part-status';
+import { ActionFailed } from '../../app/frame/action-failed';
+import { ActionRun } from '../../app/frame/action-run';
 
 @Component({
   selector: 'page-ride_request',
   imports: [
+    ActionFailed,
+    PartStatus,
     IonHeader,
     IonContent,
     IonFooter,
@@ -38,10 +43,15 @@ import { ScreenNavigator } from '../../app/navigation/screen-navigator';
 export class RideRequestPage {
   private readonly navigator = inject(ScreenNavigator);
 
-  readonly ride = inject(APP_DATA).ride;
+  private readonly actions = inject(DRIVER_ACTIONS);
+
+  readonly ridePart = inject(APP_DATA).ride;
+  readonly acceptance = new ActionRun();
   /** The way to the pickup, payment and fare. */
   readonly request = computed<readonly RideDetail[]>(() => {
-    const { toPickup, paymentKey, fare } = this.ride();
+    const ride = this.ridePart();
+    if (ride.status !== 'ready') return [];
+    const { toPickup, paymentKey, fare } = ride.value;
     return [
       { labelKey: 'distance', value: toPickup.distance, note: toPickup.time },
       { labelKey: 'payment_via', valueKey: paymentKey },
@@ -54,6 +64,7 @@ export class RideRequestPage {
   }
 
   async ride_accepted(): Promise<void> {
+    if (!(await this.acceptance.run((key) => this.actions.acceptRide(key)))) return;
     // From inside the overlay: the navigator closes the overlays once the new root is in place.
     await this.navigator.replaceRoot('ride_accepted');
   }

@@ -3,12 +3,16 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { TranslatePipe } from '@ngx-translate/core';
 import { RideFooter, RideMap, RouteRows } from '../../app/ride';
-import { APP_DATA } from '../../app/data';
+import { APP_DATA, DRIVER_ACTIONS } from '../../app/data';
 import { ScreenNavigator } from '../../app/navigation/screen-navigator';
+import { PartStatus } from '../../app/frame/part-status';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { ActionFailed } from '../../app/frame/action-failed';
+import { ActionRun } from '../../app/frame/action-run';
 
 @Component({
   selector: 'page-start_ride',
-  imports: [IonHeader, IonContent, TranslatePipe, RideMap, RouteRows, RideFooter],
+  imports: [ActionFailed, IonFooter, PartStatus, IonHeader, IonContent, TranslatePipe, RideMap, RouteRows, RideFooter],
   templateUrl: './start_ride.page.html',
   styleUrl: './start_ride.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -19,18 +23,24 @@ export class StartRidePage {
   /** The footer's cards expanded; a new visit starts collapsed. */
   readonly fabAction = signal(false);
 
-  readonly ride = inject(APP_DATA).ride;
+  private readonly actions = inject(DRIVER_ACTIONS);
+
+  readonly ridePart = inject(APP_DATA).ride;
+  readonly beginning = new ActionRun();
+  readonly cancellation = new ActionRun();
 
   toggleFab(): void {
     this.fabAction.update((v) => !v);
   }
 
   async rate_ride(): Promise<void> {
+    if (!(await this.cancellation.run((key) => this.actions.cancelRide(key)))) return;
     await this.navigator.replaceRoot('rate_ride');
   }
 
   /** "Swipe to begin ride" is only its label: a single tap begins the ride. */
   async end_trip(): Promise<void> {
+    if (!(await this.beginning.run((key) => this.actions.beginRide(key)))) return;
     await this.navigator.replaceRoot('end_trip');
   }
 }

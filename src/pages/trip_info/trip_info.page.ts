@@ -6,11 +6,13 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { PassengerCard, RideCardStack, RideDetail, RideDetailsCard, RideInfoCard, RideMap } from '../../app/ride';
 import { APP_DATA } from '../../app/data';
 import { FrameToolbar } from '../../app/frame/frame-toolbar';
+import { PartStatus } from '../../app/frame/part-status';
 
 /** The details of a past ride; the same for every ride of the list. */
 @Component({
   selector: 'page-trip_info',
   imports: [
+    PartStatus,
     FrameToolbar,
     IonHeader,
     IonTitle,
@@ -27,10 +29,12 @@ import { FrameToolbar } from '../../app/frame/frame-toolbar';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TripInfoPage {
-  readonly ride = inject(APP_DATA).rideInfo;
+  readonly ridePart = inject(APP_DATA).rideInfo;
   /** Payment, riders and ride type. `ride_for` and `person` are in no catalogue. */
   readonly details = computed<readonly RideDetail[]>(() => {
-    const { paymentKey, riders, type } = this.ride();
+    const ride = this.ridePart();
+    if (ride.status !== 'ready') return [];
+    const { paymentKey, riders, type } = ride.value;
     return [
       { labelKey: 'payment_via', icon: 'account_balance_wallet', valueKey: paymentKey },
       { labelKey: 'ride_for', icon: 'person', value: String(riders), valueKey: 'person' },

@@ -1,0 +1,1 @@
+export function loadTsModule(path: string): Record<string, unknown>;
