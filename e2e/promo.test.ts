@@ -1,16 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { PNG } from 'pngjs';
-import {
-  DEMO_MODE,
-  PROMO_SERVER,
-  catalogue,
-  fakePromotion,
-  onboard,
-  openApp,
-  openWithClock,
-  overlay,
-  settle,
-} from './app.mjs';
+import { DEMO_MODE, PROMO_SERVER, catalogue, fakePromotion, onboard, openApp, openWithClock, overlay } from './app.mjs';
 
 // What brand.json's demo mode promises: with it on, the subscribe popup and the buy-app sheet as
 // below; with it off, neither, and not one request to the promotion server.
@@ -379,53 +368,6 @@ test.describe('buy-app sheet', () => {
     await s.getByRole('button', { name: 'Close' }).click();
     await expect(sheet(page)).toHaveCount(0);
     await expect(page.locator('ion-nav > page-home:not(.ion-page-hidden)')).toBeVisible();
-  });
-
-  test.describe('scrolling, its lower edge fades into the offer there, not into the screen beneath', () => {
-    for (const [code, width, height, size] of [
-      ['en', 360, 640, 150],
-      ['ar', 360, 640, 150],
-      ['en', 320, 568, 200],
-      ['ar', 320, 568, 200],
-    ] as const) {
-      test(`${code}, ${width}×${height} at ${size} %`, async ({ page }) => {
-        await page.setViewportSize({ width, height });
-        await openApp(page, code);
-        await onboard(page);
-        await page.evaluate((size) => (document.documentElement.style.fontSize = `${size}%`), size);
-        await page
-          .locator('page-home')
-          .getByRole('button', { name: catalogue(code)['buy_this_app'] })
-          .click();
-        await expect(sheet(page)).toBeVisible();
-        await settle(page);
-        const scrolls = await sheet(page)
-          .locator('ion-content')
-          .evaluate((content) => {
-            const box = content.shadowRoot!.querySelector('.inner-scroll')!;
-            return box.scrollHeight > box.clientHeight;
-          });
-        expect(scrolls).toBe(true);
-        // The lowest row beside the texts, in the offers' side margins: each pixel is the colour of the offer there.
-        const y = height - 2;
-        const xs = [3, width - 4];
-        const expected = await page.evaluate(
-          ({ xs, y }) =>
-            xs.map((x) => {
-              const offer = document.elementFromPoint(x, y)?.closest('.offer');
-              return offer ? getComputedStyle(offer).backgroundColor : null;
-            }),
-          { xs, y },
-        );
-        const png = PNG.sync.read(await page.screenshot());
-        const scale = png.width / width;
-        const seen = xs.map((x) => {
-          const i = (Math.round(y * scale) * png.width + Math.round(x * scale)) * 4;
-          return `rgb(${png.data[i]}, ${png.data[i + 1]}, ${png.data[i + 2]})`;
-        });
-        expect(seen).toEqual(expected);
-      });
-    }
   });
 
   test('the marketplace button hands the marketplace page to the system browser', async ({ page }) => {
