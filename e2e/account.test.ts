@@ -75,7 +75,8 @@ test.describe('my rides', () => {
       await expect(page.locator('ion-nav > .ion-page')).toHaveCount(2);
       const footer = info.locator('ion-footer');
       const { passenger, bookedOn, distance, time, pickup, drop, paymentKey, riders, type } = rideInfo;
-      for (const text of [passenger.name, passenger.rating, 'Booked on', bookedOn, 'Ride Info', distance, time]) {
+      const booked = [bookedOn.date, bookedOn.time].filter(Boolean).join(', ');
+      for (const text of [passenger.name, passenger.rating, 'Booked on', booked, 'Ride Info', distance, time]) {
         await expect(footer).toContainText(text);
       }
       await expect(footer).toContainText(pickup);

@@ -1,4 +1,6 @@
-import { Page, expect, test } from '@playwright/test';
+import { Locator, Page, expect, test } from '@playwright/test';
+import { CONTENT_PATHS } from '../src/app/data/contract';
+import type { Content } from '../src/app/data/models';
 import { SAMPLE_DATA } from '../src/app/data/sample-data';
 import { buildSettings } from '../src/environments/environment.service';
 import { ChildProcess, spawn } from 'node:child_process';
@@ -155,6 +157,27 @@ test('a failed review keeps the comment, and is taken once on "Try again"', asyn
   expect(reviews.map((t) => t.body)).toEqual([{ stars: 4, comment: 'Kind and on time' }]);
 });
 
+test('a failed profile save keeps what was typed, and is taken once on "Try again"', async ({ page }) => {
+  await openApp(page);
+  await onboard(page);
+  const profile = await viaMenu(page, 'my_profile', 'page-my_profile');
+  const name = profile.locator('ion-input input').nth(1);
+  await expect(name).toHaveValue(SAMPLE_DATA.profile.full_name);
+  await name.fill('Rafe O. Odell');
+  await mode({ failActions: 1 });
+  const update = profile.locator('ion-footer ion-button');
+  await update.click();
+  await expect(profile.locator('app-action-failed [role="alert"]')).toContainText(en['action_failed']);
+  await expect(name).toHaveValue('Rafe O. Odell');
+  await expect(update).toHaveText(en['try_again']);
+  await update.click();
+  await expect(update).toHaveText(en['update_info']);
+  await expect(profile.locator('app-action-failed [role="alert"]')).toHaveCount(0);
+  await update.click();
+  const saves = (await taken()).filter((t) => t.action === 'saveProfile');
+  expect(saves.map((t) => t.body)).toEqual([{ ...SAMPLE_DATA.profile, full_name: 'Rafe O. Odell' }]);
+});
+
 test('a double tap accepts the ride once; a lost answer is retried with the same key', async ({ page }) => {
   await openApp(page);
   await onboard(page);
@@ -174,6 +197,116 @@ test('a double tap accepts the ride once; a lost answer is retried with the same
   const steps = await taken();
   expect(steps.filter((t) => t.action === 'acceptRide')).toHaveLength(1);
   expect(steps.filter((t) => t.action === 'arrive')).toHaveLength(1);
+});
+
+/** Content in other languages' forms: each value has blanks or marks that no English pattern knows. */
+const FOREIGN: Partial<Content> = {
+  driver: { ...SAMPLE_DATA.driver, phone: '+62 812 3456 7890 12' },
+  wallet: {
+    balance: 'Rp 1.487.250.000',
+    transactions: [
+      {
+        kind: 'credit',
+        picture: 'assets/imgs/2.png',
+        title: 'Paiement de la course',
+        amount: '+Rp 1.487.250',
+        when: { date: '5 juin 2019', time: '21:05' },
+      },
+      {
+        kind: 'to_bank',
+        picture: 'assets/imgs/3.png',
+        title: 'تحويل إلى البنك',
+        amount: '-Rp 250.000',
+        when: { date: '12 كانون الثاني 2027', time: '21:05' },
+        bank: 'Bank Rakyat',
+      },
+    ],
+  },
+  ratings: {
+    overall: '4,8',
+    raters: 12,
+    recent: [
+      {
+        photo: 'assets/imgs/2.png',
+        name: 'Amélie Durand',
+        rating: '4,8',
+        when: { date: '5 juin 2019', time: '21:05' },
+      },
+    ],
+  },
+  pastRides: [
+    {
+      ...SAMPLE_DATA.pastRides[0],
+      name: 'Amélie Durand',
+      fare: 'Rp 48.500',
+      when: { date: '12 كانون الثاني 2027', time: '21:05' },
+    },
+  ],
+  rideInfo: { ...SAMPLE_DATA.rideInfo, bookedOn: { date: 'Hier, 5 juin', time: '21:05' } },
+};
+
+/**
+ * How many lines each of `values` takes, at every place under `scope` where its text stands whole in
+ * one text node: a value drawn whole takes one at each.
+ */
+const linesOf = (scope: Locator, values: string[]) =>
+  scope.evaluate((root, values) => {
+    const found: Record<string, number[]> = Object.fromEntries(values.map((value) => [value, []]));
+    values = Object.keys(found);
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node as Text;
+      for (const value of values) {
+        for (let at = text.data.indexOf(value); at >= 0; at = text.data.indexOf(value, at + 1)) {
+          const range = document.createRange();
+          range.setStart(text, at);
+          range.setEnd(text, at + value.length);
+          const middles = [...range.getClientRects()]
+            .filter((r) => r.width > 0.5)
+            .map((r) => Math.round((r.top + r.bottom) / 2 / 4));
+          found[value].push(new Set(middles).size);
+        }
+      }
+    }
+    return found;
+  }, values);
+
+/** The values that are not drawn, or drawn on more than one line somewhere, with their lines. */
+const brokenOrMissing = (lines: Record<string, number[]>) =>
+  Object.entries(lines).filter(([, at]) => at.length === 0 || at.some((count) => count !== 1));
+
+test("a service's values in other languages' forms stay whole where they are drawn, at 200 % on 320 px", async ({
+  page,
+}) => {
+  for (const [part, value] of Object.entries(FOREIGN)) {
+    await page.route(`${SERVICE}${CONTENT_PATHS[part as keyof Content]}`, (route) =>
+      route.fulfill({ json: value, headers: { 'access-control-allow-origin': '*' } }),
+    );
+  }
+  await page.setViewportSize({ width: 320, height: 568 });
+  await openApp(page);
+  await page.evaluate(() => (document.documentElement.style.fontSize = '200%'));
+  // A number in a field is drawn on one line by the field itself: all of it in view.
+  const phone = shown(page, 'page-signin').locator('ion-input input');
+  await expect(phone).toHaveValue(FOREIGN.driver!.phone);
+  expect(await phone.evaluate((input) => input.scrollWidth <= input.clientWidth + 1)).toBe(true);
+  await onboard(page);
+  const { wallet, ratings, pastRides, rideInfo } = FOREIGN;
+  const whole = (when: { date: string; time?: string }) => [when.date, when.time!];
+  const screens: [string, string, string[]][] = [
+    ['wallet', 'page-wallet', [wallet!.balance, ...wallet!.transactions.flatMap((t) => [t.amount, ...whole(t.when)])]],
+    ['my_ratings', 'page-reviews', [ratings!.recent[0].name, ...whole(ratings!.recent[0].when)]],
+    ['my_rides', 'page-my_trips', [pastRides![0].fare, ...whole(pastRides![0].when)]],
+  ];
+  for (const [entry, tag, values] of screens) {
+    const shownScreen = await viaMenu(page, entry, tag);
+    await expect(shownScreen).toContainText(values[0]);
+    expect(brokenOrMissing(await linesOf(shownScreen, values)), tag).toEqual([]);
+  }
+  await shown(page, 'page-my_trips').locator('.ride-card').first().click();
+  const info = shown(page, 'page-trip_info').locator('ion-footer');
+  await expect(info).toContainText(rideInfo!.bookedOn.date);
+  expect(brokenOrMissing(await linesOf(info, whole(rideInfo!.bookedOn)))).toEqual([]);
 });
 
 for (const [code, texts] of [

@@ -48,6 +48,10 @@ describe("the ride service's answers", () => {
     ['ride', 'passengerRatings', '128', /passengerRatings/],
     ['pastRides', '0.fare', 85, /0\.fare/],
     ['rideInfo', 'riders', undefined, /riders/],
+    // A date and time in one text, as an older answer had it: the frame would have to read its words.
+    ['rideInfo', 'bookedOn', 'Mon 3 March, 7:02', /bookedOn/],
+    ['pastRides', '1.when.date', undefined, /1\.when\.date/],
+    ['wallet', 'transactions.2.when.time', 2105, /transactions\.2\.when\.time/],
     ['ratings', 'recent.0.comment', 5, /recent\.0\.comment/],
     ['ratings', 'recent', {}, /recent/],
     ['wallet', 'transactions.0.kind', 'add', /transactions\.0\.kind/],

@@ -15,20 +15,22 @@ const list = <T extends v.GenericSchema>(item: T) => v.array(item);
 const passenger = v.object({ photo: picture, name: text, rating: text });
 const route = { pickup: text, drop: text, distance: text, time: text };
 const carOption = v.object({ value: text, text });
+const when = v.object({ date: text, time: v.optional(text) });
+const profile = v.object({
+  phone_number: text,
+  full_name: text,
+  email_address: text,
+  vehicle_number: text,
+  id_verification: text,
+  car_category: v.optional(text),
+  car_brand: v.optional(text),
+  car_model: v.optional(text),
+});
 
 /** One schema per part, each giving exactly that part's type. */
 export const CONTENT_SCHEMAS: { readonly [Name in keyof Content]: v.GenericSchema<unknown, Content[Name]> } = {
   driver: v.object({ photo: picture, name: text, car: text, phone: text, code: text }),
-  profile: v.object({
-    phone_number: text,
-    full_name: text,
-    email_address: text,
-    vehicle_number: text,
-    id_verification: text,
-    car_category: v.optional(text),
-    car_brand: v.optional(text),
-    car_model: v.optional(text),
-  }),
+  profile,
   carChoices: v.object({ car_category: list(carOption), car_brand: list(carOption), car_model: list(carOption) }),
   earnings: v.object({ rides: count, amount: text, period: text }),
   ride: v.object({
@@ -43,14 +45,12 @@ export const CONTENT_SCHEMAS: { readonly [Name in keyof Content]: v.GenericSchem
     passengerRating: text,
     passengerRatings: count,
   }),
-  pastRides: list(
-    v.object({ photo: picture, when: text, name: text, fare: text, payment: text, pickup: text, drop: text }),
-  ),
-  rideInfo: v.object({ ...route, passenger, bookedOn: text, paymentKey: text, riders: count, type: text }),
+  pastRides: list(v.object({ photo: picture, when, name: text, fare: text, payment: text, pickup: text, drop: text })),
+  rideInfo: v.object({ ...route, passenger, bookedOn: when, paymentKey: text, riders: count, type: text }),
   ratings: v.object({
     overall: text,
     raters: count,
-    recent: list(v.object({ photo: picture, name: text, rating: text, when: text, comment: v.optional(text) })),
+    recent: list(v.object({ photo: picture, name: text, rating: text, when, comment: v.optional(text) })),
   }),
   wallet: v.object({
     balance: text,
@@ -60,7 +60,7 @@ export const CONTENT_SCHEMAS: { readonly [Name in keyof Content]: v.GenericSchem
         picture,
         title: text,
         amount: text,
-        when: text,
+        when,
         bank: v.optional(text),
       }),
     ),
@@ -100,6 +100,7 @@ export const ACTION_PATHS: { readonly [Action in keyof DriverActions]: string } 
   signIn: '/actions/sign-in',
   verifyCode: '/actions/verify-code',
   saveBank: '/actions/save-bank',
+  transferToBank: '/actions/transfer-to-bank',
   acceptRide: '/actions/accept-ride',
   arrive: '/actions/arrive',
   beginRide: '/actions/begin-ride',
@@ -107,6 +108,7 @@ export const ACTION_PATHS: { readonly [Action in keyof DriverActions]: string } 
   cancelRide: '/actions/cancel-ride',
   rateRide: '/actions/rate-ride',
   sendMessage: '/actions/send-message',
+  saveProfile: '/actions/save-profile',
 };
 
 /** The stream of ride requests (server-sent events named `ride-request`, each a ride). */
@@ -117,6 +119,7 @@ export const ACTION_SCHEMAS: { readonly [Action in keyof DriverActions]: v.Gener
   signIn: v.object({ phone: text }),
   verifyCode: v.object({ code: text }),
   saveBank: v.object({ account_number: text, bank_name: text, bank_code: text }),
+  transferToBank: v.object({}),
   acceptRide: v.object({}),
   arrive: v.object({}),
   beginRide: v.object({}),
@@ -124,4 +127,5 @@ export const ACTION_SCHEMAS: { readonly [Action in keyof DriverActions]: v.Gener
   cancelRide: v.object({}),
   rateRide: v.object({ stars: v.pipe(v.number(), v.integer(), v.minValue(1), v.maxValue(5)), comment: text }),
   sendMessage: v.object({ email: text, text }),
+  saveProfile: profile,
 };

@@ -1,4 +1,4 @@
-import type { BankAccount } from './models';
+import type { BankAccount, Profile } from './models';
 
 /** The rating of the passenger that closes a ride. */
 export interface Review {
@@ -23,6 +23,8 @@ export interface DriverActions {
   signIn(phone: string, key: string): Promise<void>;
   verifyCode(code: string, key: string): Promise<void>;
   saveBank(account: BankAccount, key: string): Promise<void>;
+  /** The wallet's balance to the bank account the driver gave. */
+  transferToBank(key: string): Promise<void>;
   acceptRide(key: string): Promise<void>;
   arrive(key: string): Promise<void>;
   beginRide(key: string): Promise<void>;
@@ -30,6 +32,8 @@ export interface DriverActions {
   cancelRide(key: string): Promise<void>;
   rateRide(review: Review, key: string): Promise<void>;
   sendMessage(message: Message, key: string): Promise<void>;
+  /** The profile's form as typed and chosen ("Update Info"). */
+  saveProfile(profile: Profile, key: string): Promise<void>;
 }
 
 const done = (): Promise<void> => Promise.resolve();
@@ -39,6 +43,7 @@ export const UNSENT_ACTIONS: DriverActions = {
   signIn: done,
   verifyCode: done,
   saveBank: done,
+  transferToBank: done,
   acceptRide: done,
   arrive: done,
   beginRide: done,
@@ -46,4 +51,5 @@ export const UNSENT_ACTIONS: DriverActions = {
   cancelRide: done,
   rateRide: done,
   sendMessage: done,
+  saveProfile: done,
 };

@@ -53,6 +53,7 @@ export function rideActions(): DriverActions {
     signIn: (phone, key) => send('signIn', { phone }, key),
     verifyCode: (code, key) => send('verifyCode', { code }, key),
     saveBank: (account, key) => send('saveBank', account, key),
+    transferToBank: (key) => send('transferToBank', {}, key),
     acceptRide: (key) => send('acceptRide', {}, key),
     arrive: (key) => send('arrive', {}, key),
     beginRide: (key) => send('beginRide', {}, key),
@@ -60,5 +61,6 @@ export function rideActions(): DriverActions {
     cancelRide: (key) => send('cancelRide', {}, key),
     rateRide: (review, key) => send('rateRide', review, key),
     sendMessage: (message, key) => send('sendMessage', message, key),
+    saveProfile: (profile, key) => send('saveProfile', profile, key),
   };
 }

@@ -1,9 +1,19 @@
 // The content the screens show: what a ride service sends (docs/ride-service.openapi.json). Every text is
 // shown as it is, in every language, and kept whole where it stands (amounts, dates and names come
-// formatted); a field named `...Key` is a catalogue key instead.
+// formatted); a field named `...Key` is a catalogue key instead. A date with its time comes as two
+// values, so that each stays whole whatever its words (`DateTime`).
 
 /** A picture of the app ("assets/imgs/1.png") or an address a picture can be loaded from. */
 export type Picture = string;
+
+/**
+ * When something happened, in the service's own words and forms: "10 June 2019" "9:05 pm",
+ * "Hier" "21:05". Each is drawn whole, the date first, then a comma and the time.
+ */
+export interface DateTime {
+  date: string;
+  time?: string;
+}
 
 /** The signed-in driver, as the side menu, the map screens' title and sign-in show them. */
 export interface Driver {
@@ -86,7 +96,7 @@ export interface Ride extends Route {
 /** A row of the ride history. */
 export interface PastRide extends Pick<Route, 'pickup' | 'drop'> {
   photo: Picture;
-  when: string;
+  when: DateTime;
   name: string;
   fare: string;
   /** e.g. "Payment via Wallet" */
@@ -96,7 +106,7 @@ export interface PastRide extends Pick<Route, 'pickup' | 'drop'> {
 /** The details of a past ride, which every row of the history opens. */
 export interface RideInfo extends Route {
   passenger: Passenger;
-  bookedOn: string;
+  bookedOn: DateTime;
   /** Catalogue key of the means of payment. */
   paymentKey: string;
   riders: number;
@@ -108,7 +118,7 @@ export interface Rating {
   photo: Picture;
   name: string;
   rating: string;
-  when: string;
+  when: DateTime;
   comment?: string;
 }
 
@@ -127,7 +137,7 @@ export interface Transaction {
   picture: Picture;
   title: string;
   amount: string;
-  when: string;
+  when: DateTime;
   /** Shown instead of the "Ride Info" link. */
   bank?: string;
 }

@@ -16,7 +16,10 @@ const PICTURES = ['assets/imgs/2.png', 'assets/imgs/3.png', 'assets/imgs/4.png',
 
 /** Fares, tips, fees and payouts, newest first. */
 const TRANSACTIONS: readonly Transaction[] = Array.from({ length: 25 }, (_, n): Transaction => {
-  const day = `${28 - n} Januari 2027, ${String(6 + (n % 14)).padStart(2, '0')}.${String((n * 7) % 60).padStart(2, '0')}`;
+  const day = {
+    date: `${28 - n} Januari 2027`,
+    time: `${String(6 + (n % 14)).padStart(2, '0')}.${String((n * 7) % 60).padStart(2, '0')}`,
+  };
   const picture = PICTURES[n % PICTURES.length];
   if (n % 6 === 5) {
     return {
@@ -102,7 +105,7 @@ export const SAMPLE_DATA: Content = {
     distance: '17,4 km',
     time: '(48 mnt)',
     passenger: PASSENGER,
-    bookedOn: 'Kemarin, 21.40',
+    bookedOn: { date: 'Kemarin', time: '21.40' },
     paymentKey: 'wallet',
     riders: 2,
     type: 'Keluarga Plus',

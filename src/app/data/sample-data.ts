@@ -9,12 +9,20 @@ const PASSENGER = { photo: 'assets/imgs/img_passenger.png', name: 'Rafe Odell', 
 const ROUTE = { pickup: PICKUP, drop: DROP, distance: '08 km', time: '(12 min)' };
 
 const LATEST_RIDES: readonly PastRide[] = [
-  ['assets/imgs/img_passenger.png', 'Today, 8:21 am', 'Rafe Odell', 'Payment via Wallet'],
-  ['assets/imgs/2.png', 'Yesterday, 10:25 pm', 'Cora Wynn', 'Payment via Cash'],
-  ['assets/imgs/3.png', 'Yesterday, 10:25 pm', 'Noel Prest', 'Payment via Wallet'],
-  ['assets/imgs/2.png', 'Yesterday, 10:25 pm', 'Hyundai WagonR', 'Payment via Cash'],
-  ['assets/imgs/3.png', 'Yesterday, 10:25 pm', 'Hyundai WagonR', 'Payment via Wallet'],
-].map(([photo, when, name, payment]) => ({ photo, when, name, payment, fare: '$85.00', pickup: PICKUP, drop: DROP }));
+  ['assets/imgs/img_passenger.png', 'Today', '8:21 am', 'Rafe Odell', 'Payment via Wallet'],
+  ['assets/imgs/2.png', 'Yesterday', '10:25 pm', 'Cora Wynn', 'Payment via Cash'],
+  ['assets/imgs/3.png', 'Yesterday', '10:25 pm', 'Noel Prest', 'Payment via Wallet'],
+  ['assets/imgs/2.png', 'Yesterday', '10:25 pm', 'Hyundai WagonR', 'Payment via Cash'],
+  ['assets/imgs/3.png', 'Yesterday', '10:25 pm', 'Hyundai WagonR', 'Payment via Wallet'],
+].map(([photo, date, time, name, payment]) => ({
+  photo,
+  when: { date, time },
+  name,
+  payment,
+  fare: '$85.00',
+  pickup: PICKUP,
+  drop: DROP,
+}));
 
 const LONG_COMMENT =
   'Lorem ipsum dolor sit amet vitae tempor ornare ut labore et dolore magna aliqua. Ut enim ad minim veniam quis nostrud exercitation ullamco laboris nisi,';
@@ -26,7 +34,7 @@ const LATEST_RATINGS: readonly Rating[] = [
   { photo: 'assets/imgs/2.png', name: 'Tam Quill', rating: '5.0' },
   { photo: 'assets/imgs/6.png', name: 'Milo Hartley', rating: '5.0', comment: SHORT_COMMENT },
   { photo: 'assets/imgs/3.png', name: 'Ines Brook', rating: '3.8' },
-].map((rating) => ({ ...rating, when: 'Today, 10:25 pm' }));
+].map((rating) => ({ ...rating, when: { date: 'Today', time: '10:25 pm' } }));
 
 const LATEST_TRANSACTIONS: readonly Transaction[] = [
   {
@@ -34,21 +42,21 @@ const LATEST_TRANSACTIONS: readonly Transaction[] = [
     picture: 'assets/imgs/img_passenger.png',
     title: 'Received for ride',
     amount: '+$ 85.00',
-    when: 'Today, 10:25 pm',
+    when: { date: 'Today', time: '10:25 pm' },
   },
   {
     kind: 'credit',
     picture: 'assets/imgs/2.png',
     title: 'Received for ride',
     amount: '+$ 79.40',
-    when: '10 June 2019, 9:05 pm',
+    when: { date: '10 June 2019', time: '9:05 pm' },
   },
   {
     kind: 'to_bank',
     picture: 'assets/imgs/3.png',
     title: 'Sent To Bank',
     amount: '-$ 200.00',
-    when: '9 June 2019, 9:05 am',
+    when: { date: '9 June 2019', time: '9:05 am' },
     bank: 'Bank of New York',
   },
   {
@@ -56,7 +64,7 @@ const LATEST_TRANSACTIONS: readonly Transaction[] = [
     picture: 'assets/imgs/4.png',
     title: 'Paid for ride',
     amount: '-$ 65.00',
-    when: '5 June 2019, 12:05 pm',
+    when: { date: '5 June 2019', time: '12:05 pm' },
   },
   // A credit although its title speaks of the bank: the kind is what counts.
   {
@@ -64,7 +72,7 @@ const LATEST_TRANSACTIONS: readonly Transaction[] = [
     picture: 'assets/imgs/5.png',
     title: 'Send to Bank',
     amount: '+$ 50.00',
-    when: '10 June 2019, 9:05 pm',
+    when: { date: '10 June 2019', time: '9:05 pm' },
   },
 ];
 
@@ -131,7 +139,7 @@ export const SAMPLE_DATA: Content = {
   rideInfo: {
     ...ROUTE,
     passenger: { ...PASSENGER, photo: 'assets/imgs/1.png' },
-    bookedOn: 'Yesterday, 10:25 pm',
+    bookedOn: { date: 'Yesterday', time: '10:25 pm' },
     paymentKey: 'wallet',
     riders: 1,
     type: 'Go Private',

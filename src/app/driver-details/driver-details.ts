@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ModelSignal, computed, inject, input, model } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ModelSignal, computed, inject, input, model, signal } from '@angular/core';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
@@ -34,10 +34,12 @@ const CAR_SELECTS = [
 
 type CarField = (typeof CAR_SELECTS)[number]['field'];
 
+type TextField = keyof DriverDetailsValues;
+
 /**
  * The driver's details as sign-up and the profile show them: phone, name and e-mail, the car
- * (category, brand, model, vehicle number) and the ID document. Only the car choices are state,
- * bound both ways; what is typed stays in the inputs.
+ * (category, brand, model, vehicle number) and the ID document. The car choices are bound both
+ * ways; what is typed stays in the inputs, and `typed()` gives it.
  */
 @Component({
   selector: 'app-driver-details',
@@ -68,6 +70,26 @@ export class DriverDetails {
     car_brand: this.car_brand,
     car_model: this.car_model,
   };
+
+  private readonly changes = signal<DriverDetailsValues>({});
+  /** The text fields as the driver sees them: the starting values with what was typed over them. */
+  readonly typed = computed<Required<DriverDetailsValues>>(() => {
+    const {
+      phone_number = '',
+      full_name = '',
+      email_address = '',
+      vehicle_number = '',
+      id_verification = '',
+    } = {
+      ...this.values(),
+      ...this.changes(),
+    };
+    return { phone_number, full_name, email_address, vehicle_number, id_verification };
+  });
+
+  protected type(field: TextField, value: string | null | undefined): void {
+    this.changes.update((changes) => ({ ...changes, [field]: value ?? '' }));
+  }
 
   protected choose(field: CarField, value: unknown): void {
     this.carChoice[field].set(typeof value === 'string' ? value : undefined);

@@ -1,19 +1,22 @@
-import { ChangeDetectionStrategy, Component, effect, inject, signal, untracked } from '@angular/core';
+import { ChangeDetectionStrategy, Component, effect, inject, signal, untracked, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ControlNamePipe } from '../../i18n/control-name.pipe';
-import { APP_DATA, type Profile } from '../../app/data';
+import { APP_DATA, DRIVER_ACTIONS, type Profile } from '../../app/data';
+import { ActionFailed } from '../../app/frame/action-failed';
+import { ActionRun } from '../../app/frame/action-run';
 import { DriverDetails } from '../../app/driver-details/driver-details';
 import { FrameToolbar } from '../../app/frame/frame-toolbar';
 import { PartStatus } from '../../app/frame/part-status';
 
-/** The driver's account details. Nothing typed or chosen here is stored. */
+/** The driver's account details; "Update Info" sends them as typed and chosen. */
 @Component({
   selector: 'page-my_profile',
   imports: [
+    ActionFailed,
     PartStatus,
     FrameToolbar,
     DriverDetails,
@@ -39,6 +42,10 @@ export class MyProfilePage {
   readonly car_brand = signal<string | undefined>(undefined);
   readonly car_model = signal<string | undefined>(undefined);
 
+  private readonly actions = inject(DRIVER_ACTIONS);
+  private readonly details = viewChild(DriverDetails);
+  readonly saving = new ActionRun();
+
   constructor() {
     effect(() => {
       const profile = this.profileValue();
@@ -49,6 +56,22 @@ export class MyProfilePage {
         this.car_model.update((chosen) => chosen ?? profile.car_model);
       });
     });
+  }
+
+  /**
+   * "Update Info": the form as typed and chosen to the service; the screen stays, and on failure keeps
+   * what was typed. Nothing to send before the profile has come.
+   */
+  async update_info(): Promise<void> {
+    const details = this.details();
+    if (!details) return;
+    const profile: Profile = {
+      ...details.typed(),
+      car_category: this.car_category(),
+      car_brand: this.car_brand(),
+      car_model: this.car_model(),
+    };
+    await this.saving.run((key) => this.actions.saveProfile(profile, key), profile);
   }
 
   /** Asks again for what failed. */

@@ -9,7 +9,7 @@ import { ScreenNavigator } from '../../app/navigation/screen-navigator';
 import { FrameToolbar } from '../../app/frame/frame-toolbar';
 import { TapTarget } from '../../app/frame/tap-target';
 import { PartStatus } from '../../app/frame/part-status';
-import { Unbroken } from '../../app/frame/unbroken';
+import { DateTimeText } from '../../app/frame/date-time-text';
 
 @Component({
   selector: 'page-my_trips',
@@ -22,7 +22,7 @@ import { Unbroken } from '../../app/frame/unbroken';
     RouteRows,
     TapTarget,
     TranslatePipe,
-    Unbroken,
+    DateTimeText,
   ],
   templateUrl: './my_trips.page.html',
   styleUrl: './my_trips.page.scss',

@@ -8,7 +8,7 @@ import { RatingBadge } from '../../app/ride';
 import { FrameToolbar } from '../../app/frame/frame-toolbar';
 import { FocusableScroll } from '../../app/frame/focusable-scroll';
 import { PartStatus } from '../../app/frame/part-status';
-import { Unbroken } from '../../app/frame/unbroken';
+import { DateTimeText } from '../../app/frame/date-time-text';
 
 @Component({
   selector: 'page-reviews',
@@ -21,7 +21,7 @@ import { Unbroken } from '../../app/frame/unbroken';
     PartStatus,
     RatingBadge,
     TranslatePipe,
-    Unbroken,
+    DateTimeText,
   ],
   templateUrl: './reviews.page.html',
   styleUrl: './reviews.page.scss',

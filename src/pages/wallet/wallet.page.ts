@@ -9,7 +9,7 @@ import { ScreenNavigator } from '../../app/navigation/screen-navigator';
 import { FrameToolbar } from '../../app/frame/frame-toolbar';
 import { FocusableScroll } from '../../app/frame/focusable-scroll';
 import { PartStatus } from '../../app/frame/part-status';
-import { Unbroken } from '../../app/frame/unbroken';
+import { DateTimeText } from '../../app/frame/date-time-text';
 
 @Component({
   selector: 'page-wallet',
@@ -22,7 +22,7 @@ import { Unbroken } from '../../app/frame/unbroken';
     FocusableScroll,
     PartStatus,
     TranslatePipe,
-    Unbroken,
+    DateTimeText,
   ],
   templateUrl: './wallet.page.html',
   styleUrl: './wallet.page.scss',
