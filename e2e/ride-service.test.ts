@@ -108,6 +108,48 @@ test('a slow service: placeholders, then the values in their place', async ({ pa
   expect(await heading.boundingBox()).toEqual(before);
 });
 
+/** The boxes of `parts` under `scope`, each by its selector: where a driver sees them. */
+const boxesOf = async (scope: Locator, parts: string[]) =>
+  Promise.all(parts.map(async (part) => [part, await scope.locator(part).first().boundingBox()]));
+
+// The placeholder has the content's own layout: cards, labels and fields stand where the values put them.
+for (const { name, part, open, busy, parts, value } of [
+  {
+    name: 'ride info',
+    part: 'rideInfo',
+    open: async (page: Page) => {
+      await (await viaMenu(page, 'my_rides', 'page-my_trips')).locator('.ride-card').first().click();
+      return shown(page, 'page-trip_info').locator('ion-footer');
+    },
+    busy: 'app-ride-card-stack[aria-busy="true"]',
+    parts: ['app-passenger-card', 'app-passenger-card .label', 'app-ride-info-card', 'app-ride-details-card'],
+    value: SAMPLE_DATA.rideInfo.passenger.name,
+  },
+  {
+    name: 'profile',
+    part: 'profile',
+    open: (page: Page) => viaMenu(page, 'my_profile', 'page-my_profile'),
+    busy: '.form[aria-busy="true"]',
+    parts: ['.picture-row', 'app-driver-details ion-item', 'app-driver-details .section-title', 'ion-footer'],
+    value: SAMPLE_DATA.profile.full_name,
+  },
+]) {
+  test(`a slow service: the ${name}'s placeholder, then its values, nothing moving`, async ({ page }) => {
+    await mode({ slow: { [part]: 8000 } });
+    await openApp(page);
+    await onboard(page);
+    const screen = await open(page);
+    await expect(screen.locator(busy)).toBeVisible();
+    await settle(page);
+    expect(await screen.textContent()).not.toContain(value);
+    const before = await boxesOf(screen, parts);
+    await expect(screen.locator(busy)).toHaveCount(0, { timeout: 15_000 });
+    if (part === 'profile') await expect(screen.locator('ion-input input').nth(1)).toHaveValue(value);
+    else await expect(screen).toContainText(value);
+    expect(await boxesOf(screen, parts)).toEqual(before);
+  });
+}
+
 test('a service that is down: each screen fails, and comes back on "Try again" once it is up', async ({ page }) => {
   await mode({ down: true });
   await openApp(page);

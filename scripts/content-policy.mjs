@@ -36,7 +36,8 @@ const unique = (list) => [...new Set(list)].sort();
 
 /**
  * The policy's directives for `settings`: the app's own files, and beyond them only the promotion
- * server and the ride service, where one is set (their requests), and the hosts of the pictures. Ionic's components set inline styles; the
+ * server and the ride service, where one is set (their requests), and the hosts of the pictures
+ * (the promotion's, and the ride service's photos where `servicePhotos` is set). Ionic's components set inline styles; the
  * index page has no inline script (start.js is a file for that reason).
  */
 export function directivesOf(settings) {
@@ -47,7 +48,11 @@ export function directivesOf(settings) {
     'base-uri': ["'self'"],
     'form-action': ["'none'"],
     'connect-src': ["'self'", ...unique([settings.promotionServer, settings.rideService ?? ''].flatMap(originOf))],
-    'img-src': ["'self'", 'data:', ...unique(Object.values(settings.pictures).flatMap(originOf))],
+    'img-src': [
+      "'self'",
+      'data:',
+      ...unique([...Object.values(settings.pictures), settings.servicePhotos ?? ''].flatMap(originOf)),
+    ],
     'style-src': ["'self'", "'unsafe-inline'"],
     'font-src': ["'self'"],
   };

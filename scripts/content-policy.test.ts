@@ -58,7 +58,11 @@ describe('Content-Security-Policy of each build configuration', () => {
       'base-uri': ["'self'"],
       'form-action': ["'none'"],
       'connect-src': ["'self'", ...[settings.promotionServer, settings.rideService ?? ''].flatMap(origin).sort()],
-      'img-src': ["'self'", 'data:', ...[...new Set(Object.values(settings.pictures).flatMap(origin))].sort()],
+      'img-src': [
+        "'self'",
+        'data:',
+        ...[...new Set([...Object.values(settings.pictures), settings.servicePhotos ?? ''].flatMap(origin))].sort(),
+      ],
       'style-src': ["'self'", "'unsafe-inline'"],
       'font-src': ["'self'"],
     });
@@ -96,6 +100,19 @@ describe('Content-Security-Policy of each build configuration', () => {
       'a ride service beside the promotion server',
       { promotionServer: 'http://127.0.0.1:8101', rideService: 'https://rides.example.com/v1', pictures: {} },
       { connect: ["'self'", 'http://127.0.0.1:8101', 'https://rides.example.com'], img: ["'self'", 'data:'] },
+    ],
+    [
+      'a ride service whose photos come from a host of their own',
+      {
+        promotionServer: 'http://127.0.0.1:8101',
+        rideService: 'https://rides.example.com/v1',
+        servicePhotos: 'https://photos.example.com/drivers/',
+        pictures: {},
+      },
+      {
+        connect: ["'self'", 'http://127.0.0.1:8101', 'https://rides.example.com'],
+        img: ["'self'", 'data:', 'https://photos.example.com'],
+      },
     ],
   ])('names origins only: %s', (_case, settings, expected) => {
     const directives = directivesOf(settings);

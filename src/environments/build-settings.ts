@@ -9,6 +9,11 @@ export interface BuildSettings {
    * (its content, actions and ride requests); the default build has none and shows the sample content.
    */
   readonly rideService?: string;
+  /**
+   * Where the ride service's photos (the driver's, the passengers', the transactions' pictures) come
+   * from, when they are not the app's own files: the page's policy lets pictures load from its origin.
+   */
+  readonly servicePhotos?: string;
   /** Pictures of the buy-app sheet and the subscribe popup. */
   readonly pictures: {
     readonly marketplaceLogo: string;

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -12,6 +12,7 @@ import { MenuButton } from '../frame/menu-button';
 import { TapTarget } from '../frame/tap-target';
 import { CarMarker, RideMap } from '../ride';
 import { PartStatus } from '../frame/part-status';
+import { PartLoading, STAND_INS, shownValue } from '../frame/part-loading';
 
 /**
  * The frame of the driver's status screens (online and offline): the day's
@@ -23,6 +24,7 @@ import { PartStatus } from '../frame/part-status';
   selector: 'app-map-screen',
   imports: [
     PartStatus,
+    PartLoading,
     IonHeader,
     IonToolbar,
     IonContent,
@@ -57,4 +59,6 @@ export class MapScreen {
   private readonly data = inject(APP_DATA);
   readonly driverPart = this.data.driver;
   readonly earningsPart = this.data.earnings;
+  /** The day's totals once they have come; a blank stand-in while they load. */
+  readonly shownEarnings = computed(() => shownValue(this.earningsPart(), STAND_INS.earnings));
 }

@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, afterNextRender, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  ElementRef,
+  afterNextRender,
+  inject,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -16,6 +24,7 @@ import { APP_DATA } from '../data';
 import { ScreenNavigator, type ScreenName } from '../navigation/screen-navigator';
 import { ExternalBrowser } from '../platform/external-browser';
 import { PartStatus } from '../frame/part-status';
+import { PartLoading, STAND_INS, shownValue } from '../frame/part-loading';
 import { MoreBelow } from '../frame/more-below';
 
 /** What a menu entry does: shows a screen as the new root, or opens the maker's site. */
@@ -45,6 +54,7 @@ export const MENU_ENTRIES: readonly MenuEntry[] = [
   selector: 'app-side-menu',
   imports: [
     PartStatus,
+    PartLoading,
     IonContent,
     MoreBelow,
     IonList,
@@ -71,6 +81,8 @@ export class SideMenu {
   /** The maker's name: its logo's text. */
   protected readonly makerName = brand.makerName;
   readonly driverPart = inject(APP_DATA).driver;
+  /** The driver once they have come; a blank stand-in while they load. */
+  readonly shownDriver = computed(() => shownValue(this.driverPart(), STAND_INS.driver));
 
   constructor() {
     const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -7,6 +7,7 @@ import { CarMarker, LocationMarker, NavigateHint, RideMainButton, RideMap } from
 import { APP_DATA, DRIVER_ACTIONS } from '../../app/data';
 import { ScreenNavigator } from '../../app/navigation/screen-navigator';
 import { PartStatus } from '../../app/frame/part-status';
+import { PartLoading, STAND_INS, shownValue } from '../../app/frame/part-loading';
 import { ActionFailed } from '../../app/frame/action-failed';
 import { ActionRun } from '../../app/frame/action-run';
 
@@ -15,6 +16,7 @@ import { ActionRun } from '../../app/frame/action-run';
   imports: [
     ActionFailed,
     PartStatus,
+    PartLoading,
     IonHeader,
     IonContent,
     IonFooter,
@@ -35,6 +37,8 @@ export class EndTripPage {
   private readonly actions = inject(DRIVER_ACTIONS);
 
   readonly ridePart = inject(APP_DATA).ride;
+  /** The ride once it has come; its blank stand-in while it loads. */
+  readonly shown = computed(() => shownValue(this.ridePart(), STAND_INS.ride));
   readonly ending = new ActionRun();
 
   /** "Swipe to end trip" is only its label: each tap presents a new rating over this screen. */

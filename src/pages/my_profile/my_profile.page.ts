@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, effect, inject, signal, untracked, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  effect,
+  inject,
+  signal,
+  untracked,
+  viewChild,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -11,6 +20,7 @@ import { ActionRun } from '../../app/frame/action-run';
 import { DriverDetails } from '../../app/driver-details/driver-details';
 import { FrameToolbar } from '../../app/frame/frame-toolbar';
 import { PartStatus } from '../../app/frame/part-status';
+import { PartLoading, STAND_INS, shownValue } from '../../app/frame/part-loading';
 
 /** The driver's account details; "Update Info" sends them as typed and chosen. */
 @Component({
@@ -18,6 +28,7 @@ import { PartStatus } from '../../app/frame/part-status';
   imports: [
     ActionFailed,
     PartStatus,
+    PartLoading,
     FrameToolbar,
     DriverDetails,
     IonHeader,
@@ -36,6 +47,9 @@ export class MyProfilePage {
   readonly driverPart = this.data.driver;
   /** The form's values as the screen opens, or once they have come. */
   readonly profilePart = this.data.profile;
+  /** The form's values once they have come; blank stand-ins, drawn as bars, while they load. */
+  readonly shownProfile = computed(() => shownValue(this.profilePart(), STAND_INS.profile));
+  readonly shownPhoto = computed(() => shownValue(this.driverPart(), STAND_INS.driver).photo);
 
   // The selects start from the profile, once it has come; a choice made before that is kept.
   readonly car_category = signal<string | undefined>(undefined);
@@ -64,7 +78,7 @@ export class MyProfilePage {
    */
   async update_info(): Promise<void> {
     const details = this.details();
-    if (!details) return;
+    if (!details || this.profilePart().status !== 'ready') return;
     const profile: Profile = {
       ...details.typed(),
       car_category: this.car_category(),

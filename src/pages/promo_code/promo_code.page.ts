@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -11,12 +11,14 @@ import { APP_DATA } from '../../app/data';
 import { FrameToolbar } from '../../app/frame/frame-toolbar';
 import { WholeValue } from '../../app/frame/whole-value';
 import { PartStatus } from '../../app/frame/part-status';
+import { PartLoading, STAND_INS, shownValue } from '../../app/frame/part-loading';
 
 /** A display only: nothing typed is read, and no button has an action. */
 @Component({
   selector: 'page-promo_code',
   imports: [
     PartStatus,
+    PartLoading,
     FrameToolbar,
     IonHeader,
     IonContent,
@@ -34,4 +36,6 @@ import { PartStatus } from '../../app/frame/part-status';
 })
 export class PromoCodePage {
   readonly referralPart = inject(APP_DATA).referral;
+  /** The code and its offer once they have come; a blank stand-in while they load. */
+  readonly shownReferral = computed(() => shownValue(this.referralPart(), STAND_INS.referral));
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, ElementRef, inject } from '@angular/core';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -12,6 +12,7 @@ import { RatingBadge, RideInfoCard, RideMainButton, RideMap } from '../../app/ri
 import { APP_DATA, DRIVER_ACTIONS } from '../../app/data';
 import { ScreenNavigator } from '../../app/navigation/screen-navigator';
 import { PartStatus } from '../../app/frame/part-status';
+import { PartLoading, STAND_INS, shownValue } from '../../app/frame/part-loading';
 import { ActionFailed } from '../../app/frame/action-failed';
 import { ActionRun } from '../../app/frame/action-run';
 
@@ -20,6 +21,7 @@ import { ActionRun } from '../../app/frame/action-run';
   imports: [
     ActionFailed,
     PartStatus,
+    PartLoading,
     IonContent,
     IonRow,
     IonCol,
@@ -43,6 +45,8 @@ export class RateRidePage {
   private readonly actions = inject(DRIVER_ACTIONS);
 
   readonly ridePart = inject(APP_DATA).ride;
+  /** The ride once it has come; its blank stand-in while it loads. */
+  readonly shown = computed(() => shownValue(this.ridePart(), STAND_INS.ride));
   readonly review = new ActionRun();
   /** As typed; kept on the screen while the review is not taken. */
   comment = '';

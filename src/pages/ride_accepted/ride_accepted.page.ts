@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -6,6 +6,7 @@ import { CarMarker, LocationMarker, NavigateHint, RideFooter, RideMap } from '..
 import { APP_DATA, DRIVER_ACTIONS } from '../../app/data';
 import { ScreenNavigator } from '../../app/navigation/screen-navigator';
 import { PartStatus } from '../../app/frame/part-status';
+import { PartLoading, STAND_INS, shownValue } from '../../app/frame/part-loading';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { ActionFailed } from '../../app/frame/action-failed';
 import { ActionRun } from '../../app/frame/action-run';
@@ -16,6 +17,7 @@ import { ActionRun } from '../../app/frame/action-run';
     ActionFailed,
     IonFooter,
     PartStatus,
+    PartLoading,
     IonHeader,
     IonContent,
     TranslatePipe,
@@ -35,6 +37,8 @@ export class RideAcceptedPage {
   private readonly actions = inject(DRIVER_ACTIONS);
 
   readonly ridePart = inject(APP_DATA).ride;
+  /** The ride once it has come; its blank stand-in while it loads. */
+  readonly shown = computed(() => shownValue(this.ridePart(), STAND_INS.ride));
   readonly arrival = new ActionRun();
   readonly cancellation = new ActionRun();
 

@@ -16,6 +16,7 @@ import {
 import { APP_DATA, DRIVER_ACTIONS } from '../../app/data';
 import { ScreenNavigator } from '../../app/navigation/screen-navigator';
 import { PartStatus } from '../../app/frame/part-status';
+import { PartLoading, STAND_INS, shownValue } from '../../app/frame/part-loading';
 import { ActionFailed } from '../../app/frame/action-failed';
 import { ActionRun } from '../../app/frame/action-run';
 
@@ -24,6 +25,7 @@ import { ActionRun } from '../../app/frame/action-run';
   imports: [
     ActionFailed,
     PartStatus,
+    PartLoading,
     IonHeader,
     IonContent,
     IonFooter,
@@ -46,12 +48,12 @@ export class RideRequestPage {
   private readonly actions = inject(DRIVER_ACTIONS);
 
   readonly ridePart = inject(APP_DATA).ride;
+  /** The ride once it has come; its blank stand-in while it loads. */
+  readonly shown = computed(() => shownValue(this.ridePart(), STAND_INS.ride));
   readonly acceptance = new ActionRun();
   /** The way to the pickup, payment and fare. */
   readonly request = computed<readonly RideDetail[]>(() => {
-    const ride = this.ridePart();
-    if (ride.status !== 'ready') return [];
-    const { toPickup, paymentKey, fare } = ride.value;
+    const { toPickup, paymentKey, fare } = this.shown();
     return [
       { labelKey: 'distance', value: toPickup.distance, note: toPickup.time },
       { labelKey: 'payment_via', valueKey: paymentKey },

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -6,13 +6,25 @@ import { RideFooter, RideMap, RouteRows } from '../../app/ride';
 import { APP_DATA, DRIVER_ACTIONS } from '../../app/data';
 import { ScreenNavigator } from '../../app/navigation/screen-navigator';
 import { PartStatus } from '../../app/frame/part-status';
+import { PartLoading, STAND_INS, shownValue } from '../../app/frame/part-loading';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { ActionFailed } from '../../app/frame/action-failed';
 import { ActionRun } from '../../app/frame/action-run';
 
 @Component({
   selector: 'page-start_ride',
-  imports: [ActionFailed, IonFooter, PartStatus, IonHeader, IonContent, TranslatePipe, RideMap, RouteRows, RideFooter],
+  imports: [
+    ActionFailed,
+    IonFooter,
+    PartStatus,
+    PartLoading,
+    IonHeader,
+    IonContent,
+    TranslatePipe,
+    RideMap,
+    RouteRows,
+    RideFooter,
+  ],
   templateUrl: './start_ride.page.html',
   styleUrl: './start_ride.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -26,6 +38,8 @@ export class StartRidePage {
   private readonly actions = inject(DRIVER_ACTIONS);
 
   readonly ridePart = inject(APP_DATA).ride;
+  /** The ride once it has come; its blank stand-in while it loads. */
+  readonly shown = computed(() => shownValue(this.ridePart(), STAND_INS.ride));
   readonly beginning = new ActionRun();
   readonly cancellation = new ActionRun();
 

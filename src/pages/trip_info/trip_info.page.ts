@@ -7,6 +7,7 @@ import { PassengerCard, RideCardStack, RideDetail, RideDetailsCard, RideInfoCard
 import { APP_DATA } from '../../app/data';
 import { FrameToolbar } from '../../app/frame/frame-toolbar';
 import { PartStatus } from '../../app/frame/part-status';
+import { PartLoading, STAND_INS, shownValue } from '../../app/frame/part-loading';
 
 /** The details of a past ride; the same for every ride of the list. */
 @Component({
@@ -23,6 +24,7 @@ import { PartStatus } from '../../app/frame/part-status';
     PassengerCard,
     RideInfoCard,
     RideDetailsCard,
+    PartLoading,
   ],
   templateUrl: './trip_info.page.html',
   styleUrl: './trip_info.page.scss',
@@ -30,11 +32,11 @@ import { PartStatus } from '../../app/frame/part-status';
 })
 export class TripInfoPage {
   readonly ridePart = inject(APP_DATA).rideInfo;
+  /** The ride once it has come; its blank stand-in while it loads. */
+  readonly shown = computed(() => shownValue(this.ridePart(), STAND_INS.rideInfo));
   /** Payment, riders and ride type. `ride_for` and `person` are in no catalogue. */
   readonly details = computed<readonly RideDetail[]>(() => {
-    const ride = this.ridePart();
-    if (ride.status !== 'ready') return [];
-    const { paymentKey, riders, type } = ride.value;
+    const { paymentKey, riders, type } = this.shown();
     return [
       { labelKey: 'payment_via', icon: 'account_balance_wallet', valueKey: paymentKey },
       { labelKey: 'ride_for', icon: 'person', value: String(riders), valueKey: 'person' },

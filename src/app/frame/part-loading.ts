@@ -1,0 +1,72 @@
+import { Directive, input } from '@angular/core';
+import type { Driver, Earnings, Passenger, PartState, Profile, Referral, Ride, RideInfo } from '../data';
+
+/** No value, about `length` characters wide: what stands in a value's place while its part loads. */
+const blank = (length: number): string => '\u00a0'.repeat(length);
+
+const passenger: Passenger = { photo: '', name: blank(12), rating: blank(3) };
+const route = { pickup: blank(30), drop: blank(30), distance: blank(5), time: blank(8) };
+
+/**
+ * Blank content of each part a screen lays out while it loads: the screen draws its own layout with
+ * these, under `appPartLoading`, so that nothing moves when the values come (each value a bar of its
+ * line's height). No sample value stands in. Counts are drawn as transparent as the texts.
+ */
+export const STAND_INS: {
+  ride: Ride;
+  rideInfo: RideInfo;
+  driver: Driver;
+  earnings: Earnings;
+  referral: Referral;
+  profile: Profile;
+} = {
+  ride: {
+    ...route,
+    passenger,
+    fare: blank(6),
+    paymentKey: 'wallet',
+    type: blank(4),
+    timeLeft: blank(12),
+    toPickup: { distance: blank(5), time: blank(7) },
+    dropLines: [blank(18), blank(16)],
+    passengerRating: blank(3),
+    passengerRatings: 0,
+  },
+  rideInfo: {
+    ...route,
+    passenger,
+    bookedOn: { date: blank(9), time: blank(8) },
+    paymentKey: 'wallet',
+    riders: 0,
+    type: blank(8),
+  },
+  driver: { photo: '', name: blank(12), car: blank(18), phone: '', code: '' },
+  earnings: { rides: 0, amount: blank(8), period: blank(5) },
+  referral: { code: blank(8), offer: blank(90) },
+  profile: {
+    phone_number: blank(15),
+    full_name: blank(12),
+    email_address: blank(20),
+    vehicle_number: blank(12),
+    id_verification: blank(16),
+  },
+};
+
+/** The part's value once it has come, else its blank stand-in. */
+export const shownValue = <T>(state: PartState<T>, standIn: T): T => (state.status === 'ready' ? state.value : standIn);
+
+/**
+ * On the element that lays out a part with its stand-in (`STAND_INS`) while the part loads: its values
+ * drawn as bars (global.scss), nothing in it usable or read out, and busy for assistive technology.
+ */
+@Directive({
+  selector: '[appPartLoading]',
+  host: {
+    '[class.part-loading]': 'appPartLoading()',
+    '[attr.inert]': "appPartLoading() ? '' : null",
+    '[attr.aria-busy]': "appPartLoading() ? 'true' : null",
+  },
+})
+export class PartLoading {
+  readonly appPartLoading = input.required<boolean>();
+}
