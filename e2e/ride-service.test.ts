@@ -3,7 +3,7 @@ import { CONTENT_PATHS } from '../src/app/data/contract';
 import type { Content } from '../src/app/data/models';
 import { SAMPLE_DATA } from '../src/app/data/sample-data';
 import { buildSettings } from '../src/environments/environment.service';
-import { ChildProcess, spawn } from 'node:child_process';
+import { RideServer, startRideServer } from './ride-server';
 import {
   catalogue,
   doubleTap,
@@ -22,7 +22,6 @@ import {
 // reference server (tools/ride-server/, its own process) on a free port; the build's address for it
 // is routed there, so the page's policy and origins are those of the build.
 
-type Server = { url: string; process: ChildProcess };
 type Taken = { action: string; key: string; body: Record<string, unknown> };
 
 const en = catalogue('en');
@@ -39,25 +38,10 @@ const ACCOUNT_SCREENS: [string, string, string][] = [
   ['faqs', 'page-help', firstOf(SAMPLE_DATA.faqs, (faq) => faq.title, 'no_faqs')],
 ];
 
-let server: Server;
-
-/** Starts the reference server on a free port, and waits until it says where. */
-async function startServer(): Promise<Server> {
-  const child = spawn(process.execPath, ['tools/ride-server/server.mjs', '0'], {
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  const url = await new Promise<string>((resolve, reject) => {
-    child.once('exit', (code) => reject(new Error(`the ride server ended (${code})`)));
-    child.stdout!.on('data', (chunk: Buffer) => {
-      const found = /on (http:\/\/127\.0\.0\.1:\d+)\//.exec(String(chunk));
-      if (found) resolve(found[1]);
-    });
-  });
-  return { url, process: child };
-}
+let server: RideServer;
 
 test.beforeEach(async ({ page }) => {
-  server = await startServer();
+  server = await startRideServer();
   await page.route(`${SERVICE}/**`, (route) =>
     route.continue({ url: route.request().url().replace(SERVICE, server.url) }),
   );
