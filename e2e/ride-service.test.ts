@@ -78,7 +78,7 @@ test('every screen reaches its content from the service', async ({ page }) => {
 });
 
 test('a slow service: placeholders, then the values in their place', async ({ page }) => {
-  await mode({ slow: { wallet: 4000 } });
+  await mode({ slow: { wallet: 8000 } });
   await openApp(page);
   await onboard(page);
   const wallet = await viaMenu(page, 'wallet', 'page-wallet');
@@ -87,14 +87,19 @@ test('a slow service: placeholders, then the values in their place', async ({ pa
   await expect(wallet.locator('.balance ion-skeleton-text')).toBeVisible();
   const heading = wallet.locator('.list-heading');
   const before = await heading.boundingBox();
-  await expect(wallet.locator('.balance')).toHaveText(SAMPLE_DATA.wallet.balance, { timeout: 10_000 });
+  await expect(wallet.locator('.balance')).toHaveText(SAMPLE_DATA.wallet.balance, { timeout: 15_000 });
   await expect(loading).toHaveCount(0);
   expect(await heading.boundingBox()).toEqual(before);
 });
 
-/** The boxes of `parts` under `scope`, each by its selector: where a driver sees them. */
+/** Where each of `parts` under `scope` stands, by its selector: its top and its height, as a driver sees them. */
 const boxesOf = async (scope: Locator, parts: string[]) =>
-  Promise.all(parts.map(async (part) => [part, await scope.locator(part).first().boundingBox()]));
+  Promise.all(
+    parts.map(async (part) => {
+      const box = await scope.locator(part).first().boundingBox();
+      return [part, box && { y: box.y, height: box.height }];
+    }),
+  );
 
 // The placeholder has the content's own layout: cards, labels and fields stand where the values put them.
 for (const { name, part, open, busy, parts, value } of [
@@ -108,6 +113,22 @@ for (const { name, part, open, busy, parts, value } of [
     busy: 'app-ride-card-stack[aria-busy="true"]',
     parts: ['app-passenger-card', 'app-passenger-card .label', 'app-ride-info-card', 'app-ride-details-card'],
     value: SAMPLE_DATA.rideInfo.passenger.name,
+  },
+  {
+    name: 'ride request',
+    part: 'ride',
+    open: (page: Page) => requestRide(page),
+    busy: '.request-card[aria-busy="true"]',
+    parts: ['.header-title h1', '.request-card app-passenger-card', 'app-ride-details-card', 'app-ride-main-button'],
+    value: SAMPLE_DATA.ride.passenger.name,
+  },
+  {
+    name: 'promo code',
+    part: 'referral',
+    open: (page: Page) => viaMenu(page, 'promo_code', 'page-promo_code'),
+    busy: '.code-block[aria-busy="true"]',
+    parts: ['.referral h2', '.referral p', '.code-block', '.code-box'],
+    value: SAMPLE_DATA.referral.code,
   },
   {
     name: 'profile',

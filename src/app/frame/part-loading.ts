@@ -1,8 +1,11 @@
 import { Directive, input } from '@angular/core';
 import type { Driver, Earnings, Passenger, PartState, Profile, Referral, Ride, RideInfo } from '../data';
 
-/** No value, about `length` characters wide: what stands in a value's place while its part loads. */
-const blank = (length: number): string => '\u00a0'.repeat(length);
+/**
+ * No value, about `length` characters wide: what stands in a value's place while its part loads. Words
+ * of figure spaces (a digit's width, no break inside), so that a long one wraps as a text would.
+ */
+const blank = (length: number): string => '\u2007'.repeat(length).replace(/(\u2007{5})\u2007/g, '$1 ');
 
 const passenger: Passenger = { photo: '', name: blank(12), rating: blank(3) };
 const route = { pickup: blank(30), drop: blank(30), distance: blank(5), time: blank(8) };
