@@ -228,6 +228,9 @@ export function findFaults(
     // A line break inside a word, unless the language's hyphenation put it there.
     const hyphenates = style.hyphens === 'auto' && style.overflowWrap === 'normal' && style.wordBreak === 'normal';
     if (!hyphenates) {
+      const line = block ?? el;
+      const lineStyle = getComputedStyle(line);
+      const lineRoom = line.clientWidth - parseFloat(lineStyle.paddingLeft) - parseFloat(lineStyle.paddingRight);
       for (const match of text.data.matchAll(/[^\s\u00a0\-‐–]+/g)) {
         const word = document.createRange();
         word.setStart(text, match.index);
@@ -236,7 +239,9 @@ export function findFaults(
           [...word.getClientRects()].filter((r) => r.width > 0.5).map((r) => Math.round(r.top + r.height / 2)),
         );
         const tops = [...lines].sort((a, b) => a - b);
-        if (tops.length > 1 && tops.at(-1)! - tops[0] > size * 0.5) {
+        // A word wider than its line box can only be broken (or cut): breaking it keeps it all shown.
+        const wider = [...word.getClientRects()].reduce((sum, r) => sum + r.width, 0) > lineRoom + 1;
+        if (tops.length > 1 && tops.at(-1)! - tops[0] > size * 0.5 && !wider) {
           faults.push(`${label(match[0])} is broken across lines in ${what}`);
         }
       }
