@@ -363,8 +363,14 @@ export function findFaults(
       continue;
     // The value as the screen shows it, or the placeholder: a native input cuts either at its edge.
     const shownText = field.value || field.placeholder;
-    if (!shownText || field instanceof HTMLTextAreaElement) continue;
+    if (!shownText) continue;
     const style = getComputedStyle(field);
+    // A field of lines that grows with its value hides none of it; one of fixed lines scrolls.
+    if (field instanceof HTMLTextAreaElement) {
+      if (isScroller(style, 'y') || field.scrollHeight <= field.clientHeight + 1) continue;
+      faults.push(`${label(shownText)} does not fit its field`);
+      continue;
+    }
     canvas.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
     const room = field.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
     if (canvas.measureText(shownText).width > room + 1) faults.push(`${label(shownText)} does not fit its field`);

@@ -215,6 +215,15 @@ test.describe('the geometry check itself', () => {
       html: '<input value="5886 1121 2254 2145" aria-label="Account" style="width: 80px; font: 16px sans-serif">',
       found: [/"5886 1121 2254 2145" does not fit its field/],
     },
+    // A field of lines: one that hides what passes its foot, and one that scrolls with its cue.
+    ...[
+      { what: 'hides', overflow: 'hidden', found: [/"a value of more lines than the field" does not fit its field/] },
+      { what: 'scrolls', overflow: `auto; ${fade}`, found: [] },
+    ].map(({ what, overflow, found }) => ({
+      name: `a value of more lines than its field, which ${what} the rest`,
+      html: `<textarea aria-label="Name" rows="1" style="width: 80px; font: 16px sans-serif; overflow: ${overflow}">a value of more lines than the field</textarea>`,
+      found,
+    })),
     // The walk's own patterns, each value in a box that breaks it at every blank.
     ...[
       '$ 144.50',
