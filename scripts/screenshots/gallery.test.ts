@@ -44,7 +44,7 @@ describe('the pictures a redrawn gallery deletes', () => {
     { name: 'home' },
     { name: 'wallet' },
     { name: 'wallet', setting: { suffix: 'text200', textSize: 200, viewport: { width: 412, height: 915 } } },
-  ] as Parameters<typeof stalePictures>[2];
+  ] as unknown as Parameters<typeof stalePictures>[2];
   it.each([
     { what: 'the pictures it takes', file: 'ar-wallet-text200.png', stale: false },
     { what: "the popup's, with demo mode off", file: 'en-nox_popup.png', stale: true },
