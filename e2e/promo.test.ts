@@ -241,6 +241,41 @@ test.describe('subscribe popup', () => {
     expect(ratio).toBeGreaterThanOrEqual(4.5);
   });
 
+  test.describe('on a small screen the card fits, and the message never lies over the field or the button', () => {
+    // The picture is drawn lower where the screen is short; past that the card scrolls within itself.
+    for (const [width, height, size, fits] of [
+      [320, 568, 100, true],
+      [360, 640, 150, true],
+      [320, 568, 200, false],
+    ] as const) {
+      test(`${width}×${height} at ${size} %`, async ({ page }) => {
+        await page.setViewportSize({ width, height });
+        await page.addInitScript((size) => {
+          document.addEventListener('DOMContentLoaded', () => (document.documentElement.style.fontSize = `${size}%`));
+        }, size);
+        await showPopup(page);
+        const card = popup(page).locator('.card');
+        const inView = (box: { y: number; height: number } | null) =>
+          !!box && box.y >= 0 && box.y + box.height <= height;
+        expect(inView(await card.boundingBox())).toBe(true);
+        const scrolls = await card.locator('.card-body').evaluate((body) => body.scrollHeight > body.clientHeight);
+        expect(scrolls).toBe(!fits);
+        const field = popup(page).locator('ion-item');
+        const button = popup(page).getByRole('button', { name: 'Subscribe Now' });
+        await button.click();
+        await expect(toast(page)).toContainText('Please provide your Email.');
+        const message = toast(page).locator('.toast-wrapper');
+        await expect(message).toBeInViewport();
+        const [shown, ...controls] = await Promise.all([message, field, button].map((l) => l.boundingBox()));
+        for (const control of controls) {
+          expect(inView(control)).toBe(true);
+          const apart = shown!.y >= control!.y + control!.height || shown!.y + shown!.height <= control!.y;
+          expect(apart, `${JSON.stringify(shown)} over ${JSON.stringify(control)}`).toBe(true);
+        }
+      });
+    }
+  });
+
   // As many accepted forms as refused ones; the blanks and the letter outside ASCII are what the
   // browser's own e-mail input would trim or convert before the check.
   const addresses: [string, boolean][] = [
