@@ -252,6 +252,9 @@ export function findFaults(
     // A line break inside a word, unless the language's hyphenation put it there.
     const hyphenates = style.hyphens === 'auto' && style.overflowWrap === 'normal' && style.wordBreak === 'normal';
     if (!hyphenates) {
+      const line = block ?? el;
+      const lineStyle = getComputedStyle(line);
+      const lineRoom = line.clientWidth - parseFloat(lineStyle.paddingLeft) - parseFloat(lineStyle.paddingRight);
       for (const match of text.data.matchAll(/[^\s\u00a0\-‐–]+/g)) {
         const word = document.createRange();
         word.setStart(text, match.index);
@@ -260,7 +263,9 @@ export function findFaults(
           [...word.getClientRects()].filter((r) => r.width > 0.5).map((r) => Math.round(r.top + r.height / 2)),
         );
         const tops = [...lines].sort((a, b) => a - b);
-        if (tops.length > 1 && tops.at(-1)! - tops[0] > size * 0.5) {
+        // A word wider than its line box can only be broken (or cut): breaking it keeps it all shown.
+        const wider = [...word.getClientRects()].reduce((sum, r) => sum + r.width, 0) > lineRoom + 1;
+        if (tops.length > 1 && tops.at(-1)! - tops[0] > size * 0.5 && !wider) {
           faults.push(`${label(match[0])} is broken across lines in ${what}`);
         }
       }
@@ -408,8 +413,14 @@ export function findFaults(
       continue;
     // The value as the screen shows it, or the placeholder: a native input cuts either at its edge.
     const shownText = field.value || field.placeholder;
-    if (!shownText || field instanceof HTMLTextAreaElement) continue;
+    if (!shownText) continue;
     const style = getComputedStyle(field);
+    // A field of lines that grows with its value hides none of it; one of fixed lines scrolls.
+    if (field instanceof HTMLTextAreaElement) {
+      if (isScroller(style, 'y') || field.scrollHeight <= field.clientHeight + 1) continue;
+      faults.push(`${label(shownText)} does not fit its field`);
+      continue;
+    }
     canvas.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
     const room = field.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
     if (canvas.measureText(shownText).width > room + 1) faults.push(`${label(shownText)} does not fit its field`);
