@@ -205,6 +205,34 @@ test.describe('the geometry check itself', () => {
         options: { mainButton: '.main', actionRow: '.row' },
       };
     }),
+    // The marks of Arabic letters below the line's box: a box that clips it all round cuts them.
+    ...[
+      {
+        what: 'all round',
+        overflow: 'hidden',
+        found: [/a mark of a letter of "البريد الإلكتروني" is cut below .* by p/],
+      },
+      { what: 'at the side only', overflow: 'clip visible', found: [] },
+    ].map(({ what, overflow, found }) => ({
+      name: `an Arabic line in a box that clips it ${what}`,
+      html: `<p dir="rtl" style="margin: 0; width: 200px; height: 16px; font: 20px/16px 'DejaVu Sans'; overflow: ${overflow}; white-space: nowrap; text-overflow: ellipsis">البريد الإلكتروني</p>`,
+      found,
+    })),
+    // A field cuts its line at the font's box: one as tight as the line cuts the marks, one as deep as they are holds them.
+    ...[
+      {
+        what: 'as tight as its line',
+        ascent: 90,
+        descent: 10,
+        found: [/a mark of a letter of "البريد الإلكتروني" is cut below .* by its field/],
+      },
+      { what: 'as deep as its marks', ascent: 110, descent: 50, found: [] },
+    ].map(({ what, ascent, descent, found }) => ({
+      name: `an Arabic value in a field whose font's box is ${what}`,
+      html: `<style>@font-face { font-family: Field; src: local('DejaVu Sans'); ascent-override: ${ascent}%; descent-override: ${descent}%; }</style>
+        <input dir="rtl" aria-label="E-mail" value="البريد الإلكتروني" style="width: 240px; height: 40px; border: 0; padding: 0; font: 16px Field">`,
+      found,
+    })),
     {
       name: 'a value wider than its field',
       html: '<input value="5886 1121 2254 2145" aria-label="Account" style="width: 80px; font: 16px sans-serif">',
@@ -259,6 +287,7 @@ test.describe('the geometry check itself', () => {
   for (const { name, html, found, options } of cases) {
     test(name, async ({ page }) => {
       await page.setContent(`<body style="margin: 0">${html}</body>`);
+      await page.evaluate(() => document.fonts.ready);
       const faults = await inPage(page, findFaults, { ellipsisAllowed: '.meant', ...options });
       expect(faults).toHaveLength(found.length);
       for (const fault of found)
