@@ -92,7 +92,6 @@ export function findFaults(
       descent: m.actualBoundingBoxDescent * k,
       fontAscent: m.fontBoundingBoxAscent * k,
       fontDescent: m.fontBoundingBoxDescent * k,
-      width: m.width * k,
     };
   };
   const inkBand = (style: CSSStyleDeclaration, word: string, rect: { top: number; height: number }) => {
@@ -439,8 +438,10 @@ export function findFaults(
     const cut = markCut(bands, clipTop, clipBottom);
     if (cut) faults.push(`a mark of a letter of ${label(shownText)} is cut ${cut} by its field`);
     if (!single) continue;
+    // At the field's own size: WebKit's letters are not quite as wide at 100 px, scaled down.
+    canvas.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
     const room = field.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
-    if (own.width > room + 1) faults.push(`${label(shownText)} does not fit its field`);
+    if (canvas.measureText(shownText).width > room + 1) faults.push(`${label(shownText)} does not fit its field`);
   }
 
   // ---- Controls: each one can be brought into view and is then the element under a tap ----
@@ -482,6 +483,10 @@ export function findFaults(
   if (document.documentElement.scrollWidth > innerWidth + 1) faults.push('the page scrolls sideways');
   return [...new Set(faults)];
 }
+
+/** The forms and cards whose height a script drawn by a font of its own keeps (Arabic's). */
+export const FORMS_AND_CARDS =
+  'ion-input, ion-textarea, ion-select, ion-item, app-passenger-card, app-ride-info-card, app-ride-details-card, app-rating-badge, [class*="card"]';
 
 /** A form or a card on screen: where it stands in the tree, its height, and on how many lines its texts run. */
 export interface Measured {

@@ -1,7 +1,15 @@
 import { Browser, Page, expect, test } from '@playwright/test';
 import { OPENED, TOUR, WALK, openApp, screen, shown, toSignup, tour, walkTo } from './app.mjs';
 import { LANGUAGES } from '../src/app/config/languages';
-import { ELLIPSIS_ALLOWED, GeometryOptions, Measured, findFaults, heightsApart, measureHeights } from './geometry';
+import {
+  ELLIPSIS_ALLOWED,
+  FORMS_AND_CARDS,
+  GeometryOptions,
+  Measured,
+  findFaults,
+  heightsApart,
+  measureHeights,
+} from './geometry';
 import { inPage, layoutAtRest } from './in-page.mjs';
 
 /**
@@ -37,9 +45,6 @@ const CHECKS = {
   // The three detail columns, the request's first line with its close icon, the menu's driver box.
   oneLine: 'app-ride-details-card, page-ride_request .header-title h1, ion-menu .driver',
 };
-/** The forms and cards whose height Arabic keeps. */
-const FORMS_AND_CARDS =
-  'ion-input, ion-textarea, ion-select, ion-item, app-passenger-card, app-ride-info-card, app-ride-details-card, app-rating-badge, [class*="card"]';
 
 async function setting(page: Page, { size, width, height }: { size: number; width: number; height: number }) {
   await page.setViewportSize({ width, height });

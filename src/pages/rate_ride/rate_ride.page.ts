@@ -14,6 +14,7 @@ import { ScreenNavigator } from '../../app/navigation/screen-navigator';
 import { PartStatus } from '../../app/frame/part-status';
 import { ActionFailed } from '../../app/frame/action-failed';
 import { ActionRun } from '../../app/frame/action-run';
+import { TextAreaGrows } from '../../app/frame/text-area-grows';
 
 @Component({
   selector: 'page-rate_ride',
@@ -25,6 +26,7 @@ import { ActionRun } from '../../app/frame/action-run';
     IonCol,
     IonIcon,
     IonTextarea,
+    TextAreaGrows,
     TranslatePipe,
     ControlNamePipe,
     RideMap,
