@@ -7,13 +7,14 @@ import { WebKitPage, WebKitSession, pageFaults } from './webkit-page';
 
 /**
  * The root font size, as the system's text size sets it, and the phone's window: every size on the
- * 412 px phone, the usual size and 150 % on the commonest Android and iPhone screens (the large-text
- * test takes every pair in Chromium).
+ * 412 px phone, the commonest Android and iPhone screens and a small one, as the large-text test takes
+ * them in Chromium.
  */
 const SETTINGS = [
   { width: 412, height: 915, sizes: [100, 150, 200] },
-  { width: 360, height: 640, sizes: [100, 150] },
-  { width: 375, height: 667, sizes: [100, 150] },
+  { width: 360, height: 640, sizes: [100, 150, 200] },
+  { width: 375, height: 667, sizes: [100, 150, 200] },
+  { width: 320, height: 568, sizes: [100, 150, 200] },
 ];
 /** What the walk asks of every state beside the texts: the step's button, the action row, the menu's cue. */
 const CHECKS = {
