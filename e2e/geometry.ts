@@ -277,6 +277,9 @@ export function findFaults(
     // A line break inside a word, unless the language's hyphenation put it there.
     const hyphenates = style.hyphens === 'auto' && style.overflowWrap === 'normal' && style.wordBreak === 'normal';
     if (!hyphenates) {
+      const line = block ?? el;
+      const lineStyle = getComputedStyle(line);
+      const lineRoom = line.clientWidth - parseFloat(lineStyle.paddingLeft) - parseFloat(lineStyle.paddingRight);
       for (const match of text.data.matchAll(/[^\s\u00a0\-‐–]+/g)) {
         const word = document.createRange();
         word.setStart(text, match.index);
@@ -285,7 +288,9 @@ export function findFaults(
           [...word.getClientRects()].filter((r) => r.width > 0.5).map((r) => Math.round(r.top + r.height / 2)),
         );
         const tops = [...lines].sort((a, b) => a - b);
-        if (tops.length > 1 && tops.at(-1)! - tops[0] > size * 0.5) {
+        // A word wider than its line box can only be broken (or cut): breaking it keeps it all shown.
+        const wider = [...word.getClientRects()].reduce((sum, r) => sum + r.width, 0) > lineRoom + 1;
+        if (tops.length > 1 && tops.at(-1)! - tops[0] > size * 0.5 && !wider) {
           faults.push(`${label(match[0])} is broken across lines in ${what}`);
         }
       }
@@ -437,7 +442,12 @@ export function findFaults(
         : Infinity;
     const cut = markCut(bands, clipTop, clipBottom);
     if (cut) faults.push(`a mark of a letter of ${label(shownText)} is cut ${cut} by its field`);
-    if (!single) continue;
+    // A field of lines that grows with its value hides none of it; one of fixed lines scrolls.
+    if (field instanceof HTMLTextAreaElement) {
+      if (isScroller(style, 'y') || field.scrollHeight <= field.clientHeight + 1) continue;
+      faults.push(`${label(shownText)} does not fit its field`);
+      continue;
+    }
     // At the field's own size: WebKit's letters are not quite as wide at 100 px, scaled down.
     canvas.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
     const room = field.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);

@@ -118,8 +118,13 @@ test.describe('the geometry check itself', () => {
     })),
     {
       name: 'a word broken across lines',
+      html: `<p ${box('word-break: break-all')}>Tram Verkehrsmittel</p>`,
+      found: [/"Verkehrsmittel" is broken across lines/],
+    },
+    {
+      name: 'a word wider than its line, broken',
       html: `<p ${box('overflow-wrap: anywhere')}>Verkehrsmittelgesellschaft</p>`,
-      found: [/"Verkehrsmittelgesellschaft" is broken across lines/],
+      found: [],
     },
     {
       name: 'two texts on one another',
@@ -243,6 +248,15 @@ test.describe('the geometry check itself', () => {
       html: '<input value="5886 1121 2254 2145" aria-label="Account" style="width: 80px; font: 16px sans-serif">',
       found: [/"5886 1121 2254 2145" does not fit its field/],
     },
+    // A field of lines: one that hides what passes its foot, and one that scrolls with its cue.
+    ...[
+      { what: 'hides', overflow: 'hidden', found: [/"a value of more lines than the field" does not fit its field/] },
+      { what: 'scrolls', overflow: `auto; ${fade}`, found: [] },
+    ].map(({ what, overflow, found }) => ({
+      name: `a value of more lines than its field, which ${what} the rest`,
+      html: `<textarea aria-label="Name" rows="1" style="width: 80px; font: 16px sans-serif; overflow: ${overflow}">a value of more lines than the field</textarea>`,
+      found,
+    })),
     // The walk's own patterns, each value in a box that breaks it at every blank.
     ...[
       '$ 144.50',
@@ -414,28 +428,20 @@ test.describe("a field's value at large text", () => {
     width?: number;
     typed?: string;
     drawn: 'as the field' | 'smaller';
-    fits?: false;
   }[] = [
     { what: 'an address at 200 % on 320 px', size: 200, width: 320, typed: 'arlo.venn@example.com', drawn: 'smaller' },
     { what: 'a short one typed', typed: 'ab@cd.ef', drawn: 'as the field' },
     { what: 'a long one typed', typed: 'driver.name@mail.example', drawn: 'smaller' },
     { what: 'at the usual size', size: 100, width: 412, drawn: 'as the field' },
-    // Past the floor the value scrolls in its field, still drawn at 16 px.
-    {
-      what: 'one too long for 16 px, at 200 % on 320 px',
-      size: 200,
-      width: 320,
-      typed: 'driver.with.a.rather.long.name@mail.example.com',
-      drawn: 'smaller',
-      fits: false,
-    },
   ];
   test('shrinks to fit, no further than needed, and back as the value or the text size changes', async ({ page }) => {
     await openApp(page, 'en');
     await walkTo(page, 'contact_us');
     const field = screen(page, 'ion-input').first();
     const input = field.locator('input').first();
-    for (const { what, size, width, typed, drawn, fits = true } of steps) {
+    // Emptied first: the content's own address may be one of more lines at 200 % already.
+    await input.fill('');
+    for (const { what, size, width, typed, drawn } of steps) {
       await test.step(what, async () => {
         if (size) await setting(page, { size, width: width!, height: 568 });
         if (typed !== undefined) await input.fill(typed);
@@ -454,9 +460,35 @@ test.describe("a field's value at large text", () => {
               };
             }),
           )
-          .toEqual({ fits, drawn });
+          .toEqual({ fits: true, drawn });
       });
     }
+  });
+
+  test('one too long for 16 px takes more lines, the typing going on in them, and one line again once emptied', async ({
+    page,
+  }) => {
+    await openApp(page, 'en');
+    await walkTo(page, 'contact_us');
+    const item = screen(page, 'app-text-field');
+    await item.locator('input').first().fill('');
+    await setting(page, { size: 200, width: 320, height: 568 });
+    const start = 'driver.with.a.rather';
+    await item.locator('input').first().fill(start);
+    await item.locator('input').first().press('End');
+    await page.keyboard.type('.long.name@mail.example.com');
+    const lines = item.locator('ion-textarea textarea');
+    await expect(lines).toBeFocused();
+    await expect(lines).toHaveValue(`${start}.long.name@mail.example.com`);
+    await expect(item.locator('ion-input')).toHaveCount(0);
+    // Shown whole: the field is as tall as its lines.
+    expect(await lines.evaluate((el) => el.scrollHeight - el.clientHeight)).toBeLessThanOrEqual(1);
+    await page.keyboard.press('Enter');
+    await expect(lines).toHaveValue(`${start}.long.name@mail.example.com`);
+    await lines.fill('');
+    await expect(item.locator('ion-input input')).toBeFocused();
+    await page.keyboard.type('ab@cd.ef');
+    await expect(item.locator('ion-input input')).toHaveValue('ab@cd.ef');
   });
 });
 

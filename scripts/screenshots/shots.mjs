@@ -162,6 +162,21 @@ function shotNamed(name) {
 export const pictureName = (shot) => (shot.setting ? `${shot.name}-${shot.setting.suffix}` : shot.name);
 
 /**
+ * The pictures among `files` (a folder's file names) of the languages `langs` that the gallery does not
+ * take: of states the brand or the content leaves no way to (the popup and the sheet with demo mode
+ * off), which would show what the app no longer has. WebKit's pictures and the overview are not theirs.
+ * @param {string[]} files
+ * @param {string[]} langs
+ * @param {readonly (Shot | WalkShot)[]} shots
+ */
+export function stalePictures(files, langs, shots = [...SHOTS, ...SET_SHOTS]) {
+  const taken = new Set(langs.flatMap((lang) => shots.map((shot) => `${lang}-${pictureName(shot)}.png`)));
+  return files.filter(
+    (file) => file.endsWith('.png') && langs.some((lang) => file.startsWith(`${lang}-`)) && !taken.has(file),
+  );
+}
+
+/**
  * The picture `name` (see `pictureName`) of the gallery.
  * @param {string} name
  */
