@@ -185,6 +185,19 @@ test.describe('wallet', () => {
     expect(green).not.toBe(red);
   });
 
+  test.describe('its rows stand at one height where some dates push "Ride Info" under them', () => {
+    for (const code of ['en', 'ar']) {
+      test(`${code}, 320 px`, async ({ page }) => {
+        await page.setViewportSize({ width: 320, height: 568 });
+        await openFromMenu(page, 'wallet', 'page-wallet', code);
+        const heights = await screen(page)
+          .locator('.transaction')
+          .evaluateAll((rows) => rows.map((row) => Math.round(row.getBoundingClientRect().height)));
+        expect(new Set(heights).size, `${heights}`).toBe(1);
+      });
+    }
+  });
+
   test('"Send to bank" → bank details → "Skip" → home', async ({ page }) => {
     await openFromMenu(page, 'wallet', 'page-wallet');
     await screen(page).getByRole('button', { name: 'Send to bank' }).click();

@@ -297,6 +297,24 @@ test.describe('the geometry check itself', () => {
       found: [],
       options: { oneLine: '.row' },
     },
+    // 1.4.3 both ways: grey on white below 4.5:1, and a darker grey above it.
+    ...[
+      { colour: '#aaa', found: [/"faint words" stands at 2\.32:1 on its background/] },
+      { colour: '#666', found: [] },
+    ].map(({ colour, found }) => ({
+      name: `a text in ${colour} on white`,
+      html: `<div style="background: #fff"><p style="color: ${colour}">faint words</p></div>`,
+      found,
+    })),
+    // An overlay whose list fades at its foot: into the screen beneath, or into a face of its own.
+    ...[
+      { what: 'nothing of its own behind', face: '', found: [/the fading edge of div.list shows the screen beneath/] },
+      { what: 'its own face behind', face: 'background: #fff', found: [] },
+    ].map(({ what, face, found }) => ({
+      name: `an overlay's fading edge with ${what}`,
+      html: `<ion-modal style="display: block; background: rgb(0 0 0 / 50%)"><div style="${face}"><div class="list" style="height: 100px; overflow-y: auto; ${fade}; font: 16px/20px sans-serif">${'<p style="margin: 0">a row of text</p>'.repeat(10)}</div></div></ion-modal>`,
+      found,
+    })),
     {
       name: 'a control under another box',
       html: '<button style="position: absolute; top: 0">Go</button><div style="position: absolute; top: 0; width: 200px; height: 60px; background: #000"></div>',

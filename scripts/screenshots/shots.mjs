@@ -226,14 +226,18 @@ export async function atRest(page, { busy = false } = {}) {
 
 /**
  * The busy indicator's spinner turns for ever: once every other animation (the indicator's fade-in)
- * has ended, it is stopped at its start, so that the picture is the same at every run.
+ * has ended, it is stopped at its start, so that the picture is the same at every run. The ended
+ * ones are left at their end: rewound, the indicator would fade out of the picture.
  * @param {AnyWalkPage} page
  */
 async function spinnerStill(page) {
   await expect.poll(() => inPage(page, (_, { animationsDone }) => animationsDone(), null)).toBe(true);
   await page.evaluate(() => {
     // Scroll cues follow the scroll position, not the time.
-    for (const a of document.getAnimations().filter((a) => a.timeline === document.timeline)) {
+    const endless = document
+      .getAnimations()
+      .filter((a) => a.timeline === document.timeline && !Number.isFinite(a.effect?.getComputedTiming().endTime));
+    for (const a of endless) {
       a.pause();
       a.currentTime = 0;
     }
