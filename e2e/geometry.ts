@@ -100,6 +100,37 @@ export function findFaults(
   };
 
   const shownBox = (el: Element) => el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+  const tagOf = (box: Element) =>
+    box.localName + (box.classList.length ? '.' + [...box.classList].slice(0, 2).join('.') : '');
+
+  // The ink of a word, where the line box `rect` of the font `style` sets it: its top and bottom. The
+  // font's box (what a line holds) is the rect; the canvas gives the letters' ink round the baseline.
+  // Measured at 100 px and scaled: the canvas rounds its figures to whole pixels.
+  const canvas = document.createElement('canvas').getContext('2d')!;
+  const measure = (style: CSSStyleDeclaration, run: string) => {
+    canvas.font = `${style.fontStyle} ${style.fontWeight} 100px ${style.fontFamily}`;
+    const m = canvas.measureText(run);
+    const k = parseFloat(style.fontSize) / 100;
+    return {
+      ascent: m.actualBoundingBoxAscent * k,
+      descent: m.actualBoundingBoxDescent * k,
+      fontAscent: m.fontBoundingBoxAscent * k,
+      fontDescent: m.fontBoundingBoxDescent * k,
+    };
+  };
+  const inkBand = (style: CSSStyleDeclaration, word: string, rect: { top: number; height: number }) => {
+    const m = measure(style, word);
+    const scale = rect.height / (m.fontAscent + m.fontDescent);
+    const baseline = rect.top + m.fontAscent * scale;
+    return { top: baseline - m.ascent * scale, bottom: baseline + m.descent * scale };
+  };
+  /** How the ink `bands` pass a box's edges `top` and `bottom` by more than a pixel's share, if they do. */
+  const markCut = (bands: { top: number; bottom: number }[], top: number, bottom: number) => {
+    const above = Math.max(0, ...bands.map((b) => top - b.top));
+    const below = Math.max(0, ...bands.map((b) => b.bottom - bottom));
+    const px = (n: number) => `${Math.round(n * 10) / 10} px`;
+    return below > 0.75 ? `below (${px(below)})` : above > 0.75 ? `above (${px(above)})` : '';
+  };
 
   // ---- The main button and the action row, read before anything is scrolled: in view as the screen comes ----
   const heldInView = (selector: string, kind: string) => {
@@ -173,12 +204,13 @@ export function findFaults(
       el instanceof HTMLElement && el.offsetHeight ? el.getBoundingClientRect().height / el.offsetHeight : 1;
     const em = size * scale;
     // The words' boxes: a blank kept by pre-wrap may hang out of the line without any ink.
-    const words = [...text.data.matchAll(/\S+/g)].flatMap((match) => {
+    const wordRuns = [...text.data.matchAll(/\S+/g)].flatMap((match) => {
       const word = document.createRange();
       word.setStart(text, match.index);
       word.setEnd(text, match.index + match[0].length);
-      return [...word.getClientRects()];
+      return [...word.getClientRects()].map((rect) => ({ word: match[0], rect }));
     });
+    const words = wordRuns.map((w) => w.rect);
     const rects = words
       .filter((r) => r.width > 0.5 && r.height > 0.5)
       .map((r) => new DOMRect(r.x, r.y + r.height / 2 - em / 2, r.width, em));
@@ -221,10 +253,27 @@ export function findFaults(
         boxStyle.textOverflow === 'ellipsis' &&
         !!(box.closest(ellipsisAllowed) ?? el.closest(ellipsisAllowed));
       if (!meant) {
-        const tag = box.localName + (box.classList.length ? '.' + [...box.classList].slice(0, 2).join('.') : '');
-        faults.push(`${what} is cut ${cutX ? 'at the side' : 'at the top or bottom'} by ${tag}`);
+        faults.push(`${what} is cut ${cutX ? 'at the side' : 'at the top or bottom'} by ${tagOf(box)}`);
       }
       break;
+    }
+    // The marks above and below the letters, by the words' ink: the em square leaves them out.
+    const ink = wordRuns
+      .filter(({ rect }) => rect.width > 0.5 && rect.height > 0.5)
+      .map(({ word, rect }) => inkBand(style, word, rect));
+    let scrolls = false;
+    for (const box of ancestors(text)) {
+      const boxStyle = getComputedStyle(box);
+      const y = !scrolls && clipsAxis(boxStyle, 'y');
+      scrolls ||= isScroller(boxStyle, 'y');
+      if (!y) continue;
+      const r = box.getBoundingClientRect();
+      const top = r.top + box.clientTop;
+      const cut = markCut(ink, top, top + (box.clientHeight || r.height));
+      if (cut) {
+        faults.push(`a mark of a letter of ${what} is cut ${cut} by ${tagOf(box)}`);
+        break;
+      }
     }
 
     // Not larger than its own box, where nothing clips it: it would run over its neighbours.
@@ -407,7 +456,6 @@ export function findFaults(
 
   // ---- Inputs: their value or placeholder fits the field ----
   const fields = everyElement(top, 'input, textarea') as (HTMLInputElement | HTMLTextAreaElement)[];
-  const canvas = document.createElement('canvas').getContext('2d')!;
   for (const field of fields) {
     if (field.type === 'hidden' || !field.checkVisibility({ opacityProperty: true, visibilityProperty: true }))
       continue;
@@ -415,12 +463,42 @@ export function findFaults(
     const shownText = field.value || field.placeholder;
     if (!shownText) continue;
     const style = getComputedStyle(field);
+    // The marks of its first line. An input draws its line in a box as high as the font's, in the
+    // middle of the field, and cuts what passes that box; a text area cuts at its own padding box.
+    const r = field.getBoundingClientRect();
+    const contentTop = r.top + field.clientTop + parseFloat(style.paddingTop);
+    const contentHeight = field.clientHeight - parseFloat(style.paddingTop) - parseFloat(style.paddingBottom);
+    const own = measure(style, shownText);
+    const fontBox = own.fontAscent + own.fontDescent;
+    const single = field instanceof HTMLInputElement;
+    // A text area's first line, as a block of its font and line lays it out: where the baseline falls.
+    const probe = document.createElement('div');
+    probe.style.cssText = `position: absolute; top: 0; visibility: hidden; white-space: nowrap; font: ${style.font}; line-height: ${style.lineHeight}`;
+    probe.append(shownText, Object.assign(document.createElement('span'), { style: 'display: inline-block' }));
+    document.body.append(probe);
+    const lineHeight = probe.getBoundingClientRect().height;
+    const baselineIn = probe.lastElementChild!.getBoundingClientRect().bottom - probe.getBoundingClientRect().top;
+    probe.remove();
+    const line = single
+      ? { top: contentTop + (contentHeight - fontBox) / 2, height: fontBox }
+      : { top: contentTop - field.scrollTop + baselineIn - own.fontAscent, height: fontBox };
+    const bands = [...shownText.matchAll(/\S+/g)].map((m) => inkBand(style, m[0], line));
+    const clipTop = single ? Math.max(line.top, r.top + field.clientTop) : r.top + field.clientTop;
+    const clipBottom = single
+      ? Math.min(line.top + fontBox, r.top + field.clientTop + field.clientHeight)
+      : // A text area of one row: its line ends at its foot; of more rows, the first line is far from it.
+        contentHeight < lineHeight * 1.5
+        ? r.top + field.clientTop + field.clientHeight
+        : Infinity;
+    const cut = markCut(bands, clipTop, clipBottom);
+    if (cut) faults.push(`a mark of a letter of ${label(shownText)} is cut ${cut} by its field`);
     // A field of lines that grows with its value hides none of it; one of fixed lines scrolls.
     if (field instanceof HTMLTextAreaElement) {
       if (isScroller(style, 'y') || field.scrollHeight <= field.clientHeight + 1) continue;
       faults.push(`${label(shownText)} does not fit its field`);
       continue;
     }
+    // At the field's own size: WebKit's letters are not quite as wide at 100 px, scaled down.
     canvas.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
     const room = field.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
     if (canvas.measureText(shownText).width > room + 1) faults.push(`${label(shownText)} does not fit its field`);
@@ -465,6 +543,10 @@ export function findFaults(
   if (document.documentElement.scrollWidth > innerWidth + 1) faults.push('the page scrolls sideways');
   return [...new Set(faults)];
 }
+
+/** The forms and cards whose height a script drawn by a font of its own keeps (Arabic's). */
+export const FORMS_AND_CARDS =
+  'ion-input, ion-textarea, ion-select, ion-item, app-passenger-card, app-ride-info-card, app-ride-details-card, app-rating-badge, [class*="card"]';
 
 /** A form or a card on screen: where it stands in the tree, its height, and on how many lines its texts run. */
 export interface Measured {

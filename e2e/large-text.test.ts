@@ -1,7 +1,15 @@
 import { Browser, Page, expect, test } from '@playwright/test';
 import { OPENED, TOUR, WALK, openApp, screen, shown, toSignup, tour, walkTo } from './app.mjs';
 import { LANGUAGES } from '../src/app/config/languages';
-import { ELLIPSIS_ALLOWED, GeometryOptions, Measured, findFaults, heightsApart, measureHeights } from './geometry';
+import {
+  ELLIPSIS_ALLOWED,
+  FORMS_AND_CARDS,
+  GeometryOptions,
+  Measured,
+  findFaults,
+  heightsApart,
+  measureHeights,
+} from './geometry';
 import { inPage, layoutAtRest } from './in-page.mjs';
 
 /**
@@ -37,9 +45,6 @@ const CHECKS = {
   // The three detail columns, the request's first line with its close icon, the menu's driver box.
   oneLine: 'app-ride-details-card, page-ride_request .header-title h1, ion-menu .driver',
 };
-/** The forms and cards whose height Arabic keeps. */
-const FORMS_AND_CARDS =
-  'ion-input, ion-textarea, ion-select, ion-item, app-passenger-card, app-ride-info-card, app-ride-details-card, app-rating-badge, [class*="card"]';
 
 async function setting(page: Page, { size, width, height }: { size: number; width: number; height: number }) {
   await page.setViewportSize({ width, height });
@@ -210,6 +215,34 @@ test.describe('the geometry check itself', () => {
         options: { mainButton: '.main', actionRow: '.row' },
       };
     }),
+    // The marks of Arabic letters below the line's box: a box that clips it all round cuts them.
+    ...[
+      {
+        what: 'all round',
+        overflow: 'hidden',
+        found: [/a mark of a letter of "البريد الإلكتروني" is cut below .* by p/],
+      },
+      { what: 'at the side only', overflow: 'clip visible', found: [] },
+    ].map(({ what, overflow, found }) => ({
+      name: `an Arabic line in a box that clips it ${what}`,
+      html: `<p dir="rtl" style="margin: 0; width: 200px; height: 16px; font: 20px/16px 'DejaVu Sans'; overflow: ${overflow}; white-space: nowrap; text-overflow: ellipsis">البريد الإلكتروني</p>`,
+      found,
+    })),
+    // A field cuts its line at the font's box: one as tight as the line cuts the marks, one as deep as they are holds them.
+    ...[
+      {
+        what: 'as tight as its line',
+        ascent: 90,
+        descent: 10,
+        found: [/a mark of a letter of "البريد الإلكتروني" is cut below .* by its field/],
+      },
+      { what: 'as deep as its marks', ascent: 110, descent: 50, found: [] },
+    ].map(({ what, ascent, descent, found }) => ({
+      name: `an Arabic value in a field whose font's box is ${what}`,
+      html: `<style>@font-face { font-family: Field; src: local('DejaVu Sans'); ascent-override: ${ascent}%; descent-override: ${descent}%; }</style>
+        <input dir="rtl" aria-label="E-mail" value="البريد الإلكتروني" style="width: 240px; height: 40px; border: 0; padding: 0; font: 16px Field">`,
+      found,
+    })),
     {
       name: 'a value wider than its field',
       html: '<input value="5886 1121 2254 2145" aria-label="Account" style="width: 80px; font: 16px sans-serif">',
@@ -291,6 +324,7 @@ test.describe('the geometry check itself', () => {
   for (const { name, html, found, options } of cases) {
     test(name, async ({ page }) => {
       await page.setContent(`<body style="margin: 0">${html}</body>`);
+      await page.evaluate(() => document.fonts.ready);
       const faults = await inPage(page, findFaults, { ellipsisAllowed: '.meant', ...options });
       expect(faults).toHaveLength(found.length);
       for (const fault of found)

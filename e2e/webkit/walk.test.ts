@@ -1,19 +1,20 @@
 import { expect, test } from '@playwright/test';
 import { TOUR, openApp, tour } from '../app.mjs';
 import { SAMPLE_DATA } from '../../src/app/data/sample-data';
-import { ELLIPSIS_ALLOWED, findFaults } from '../geometry';
+import { ELLIPSIS_ALLOWED, FORMS_AND_CARDS, Measured, findFaults, heightsApart, measureHeights } from '../geometry';
 import { inPage, layoutAtRest } from '../in-page.mjs';
 import { WebKitPage, WebKitSession, pageFaults } from './webkit-page';
 
 /**
  * The root font size, as the system's text size sets it, and the phone's window: every size on the
- * 412 px phone, the usual size and 150 % on the commonest Android and iPhone screens (the large-text
- * test takes every pair in Chromium).
+ * 412 px phone, the commonest Android and iPhone screens and a small one, as the large-text test takes
+ * them in Chromium.
  */
 const SETTINGS = [
   { width: 412, height: 915, sizes: [100, 150, 200] },
-  { width: 360, height: 640, sizes: [100, 150] },
-  { width: 375, height: 667, sizes: [100, 150] },
+  { width: 360, height: 640, sizes: [100, 150, 200] },
+  { width: 375, height: 667, sizes: [100, 150, 200] },
+  { width: 320, height: 568, sizes: [100, 150, 200] },
 ];
 /** What the walk asks of every state beside the texts: the step's button, the action row, the menu's cue. */
 const CHECKS = {
@@ -123,4 +124,31 @@ test.describe('every state in WebKit', () => {
         }
       });
     }
+});
+
+/** The heights of the forms and cards in every state of the tour in `code`, at the usual text size. */
+async function heights(baseURL: string, code: string): Promise<Map<string, Measured[]>> {
+  const session = await WebKitSession.open();
+  const measured = new Map<string, Measured[]>();
+  try {
+    const page = new WebKitPage(session, baseURL);
+    await openApp(page, code, { keepPromoPopup: true });
+    await tour(page, async (name) => {
+      await layoutAtRest(page);
+      measured.set(name, await inPage(page, measureHeights, FORMS_AND_CARDS));
+    });
+  } finally {
+    await session.close();
+  }
+  return measured;
+}
+
+// WebKit takes the Arabic font's line from its files' tables (src/fonts/), not from the faces' overrides.
+test('Arabic keeps the heights of the forms and cards of English in WebKit', async ({ baseURL }) => {
+  test.setTimeout(300_000);
+  const [en, ar] = await Promise.all(['en', 'ar'].map((code) => heights(baseURL!, code)));
+  const apart = [...en].flatMap(([state, base]) =>
+    heightsApart(base, ar.get(state) ?? [], 4).map((f) => `${state}: ${f}`),
+  );
+  expect(apart).toEqual([]);
 });

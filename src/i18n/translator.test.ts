@@ -164,7 +164,7 @@ describe('a catalogue that never answers', () => {
 });
 
 describe('language fonts', () => {
-  const ARABIC = ["400 16px 'Noto Sans Arabic'", "700 16px 'Noto Sans Arabic'"];
+  const ARABIC = ["400 16px 'Noto Sans Arabic'", "700 16px 'Noto Sans Arabic'", "400 16px 'Noto Sans Arabic Field'"];
   it.each([
     { code: 'ar', calls: ARABIC.map((face) => [face, 'ع']) },
     { code: 'fr', calls: [] },
@@ -182,14 +182,18 @@ describe('language fonts', () => {
     expect(TestBed.inject(TranslateService).getCurrentLang()).toBeFalsy();
   });
 
-  // The faces read ahead must be the ones the theme draws the language in, or the prefetch is wasted.
+  // The faces read ahead must be the ones the theme and the fields draw the language in, or the
+  // prefetch is wasted.
   it.each(LANGUAGES.filter((language) => 'fonts' in language))(
-    'names the family that the theme switches to for $name',
+    'names the families that the theme and the fields switch to for $name',
     (language) => {
-      const theme = readFileSync(join(process.cwd(), 'src/theme.scss'), 'utf8');
-      const rule = new RegExp(`html\\[lang='${language.lang}'\\]\\s*{[^}]*--ion-font-family:\\s*([^;]+);`).exec(theme);
+      const read = (file: string) => readFileSync(join(process.cwd(), file), 'utf8');
+      const lang = `html\\[lang='${language.lang}'\\]`;
+      const theme = new RegExp(`${lang}\\s*{[^}]*--ion-font-family:\\s*([^;]+);`).exec(read('src/theme.scss'));
+      const fields = new RegExp(`${lang}[^{]*{[^}]*font-family:\\s*([^;]+);`).exec(read('src/app/frame/_fields.scss'));
       for (const face of language.fonts.faces) {
-        expect(rule?.[1].startsWith(face.replace(/^\d+ \d+px /, ''))).toBe(true);
+        const family = face.replace(/^\d+ \d+px /, '');
+        expect([theme?.[1], fields?.[1]].some((list) => list?.startsWith(family))).toBe(true);
       }
     },
   );

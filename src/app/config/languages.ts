@@ -24,7 +24,11 @@ export const LANGUAGES = [
     name: 'Arabic',
     lang: 'ar',
     rightToLeft: true,
-    fonts: { faces: ["400 16px 'Noto Sans Arabic'", "700 16px 'Noto Sans Arabic'"], sample: 'ع' },
+    // The fields' own face too (global.scss): sign-in opens on a field.
+    fonts: {
+      faces: ["400 16px 'Noto Sans Arabic'", "700 16px 'Noto Sans Arabic'", "400 16px 'Noto Sans Arabic Field'"],
+      sample: 'ع',
+    },
   },
   { code: 'sp', name: 'Spanish', lang: 'es', rightToLeft: false },
   { code: 'pt', name: 'Portuguese', lang: 'pt', rightToLeft: false },

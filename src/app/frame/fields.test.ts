@@ -46,6 +46,21 @@ const RELIED_ON: { what: string; file: string; text: string }[] = [
     text: '.label-text.sc-ion-textarea-md,.sc-ion-textarea-md-s>[slot=label]{text-overflow:ellipsis;white-space:nowrap',
   },
   {
+    what: "ion-textarea's native text area in a grid cell as high as the field (the Arabic marks' room spills out of it)",
+    file: 'ion-textarea',
+    text: '.native-wrapper.sc-ion-textarea-md{display:grid;min-width:2ch;max-width:inherit;min-height:inherit;max-height:inherit;grid-auto-rows:100%}',
+  },
+  {
+    what: "ion-textarea's native text area, with no margin or padding of its own",
+    file: 'ion-textarea',
+    text: '.native-textarea.sc-ion-textarea-md{margin-left:0;margin-right:0;margin-top:0;margin-bottom:0;padding-left:0;padding-right:0;padding-top:0;padding-bottom:0',
+  },
+  {
+    what: "ion-input's hint under the field, with no room below it",
+    file: 'ion-input',
+    text: 'padding-top:5px;padding-bottom:0;display:-ms-flexbox;display:flex;-ms-flex-pack:justify;justify-content:space-between',
+  },
+  {
     what: "ion-select's stacked or floated label",
     file: 'ion-select',
     text: ':host(.label-floating) .label-text-wrapper{-webkit-transform:translateY(50%) scale(0.75)',

@@ -1,10 +1,10 @@
 import { DestroyRef, inject } from '@angular/core';
 import { textSizeBox } from './text-size';
 
-/** Ionic's native input inside an ion-input, as the field directives watch and measure it. */
-export interface NativeInput {
+/** Ionic's native input inside an ion-input (or text area), as the field directives watch and measure it. */
+export interface NativeInput<T extends HTMLInputElement | HTMLTextAreaElement = HTMLInputElement> {
   /** The native input, once Ionic has drawn it. */
-  field(): HTMLInputElement | null;
+  field(): T | null;
   /** Looks for the native input now; `measure` runs once it is found. */
   find(): void;
 }
@@ -15,15 +15,25 @@ export interface NativeInput {
  * loads when Arabic is first shown), each of which changes how wide a text is in it. Call within an
  * injection context: the watch ends with it.
  */
-export function watchNativeInput(host: HTMLElement, measure: () => void): NativeInput {
-  let field: HTMLInputElement | null = null;
+export function watchNativeInput(host: HTMLElement, measure: () => void): NativeInput;
+export function watchNativeInput(
+  host: HTMLElement,
+  measure: () => void,
+  tag: 'textarea',
+): NativeInput<HTMLTextAreaElement>;
+export function watchNativeInput(
+  host: HTMLElement,
+  measure: () => void,
+  tag: 'input' | 'textarea' = 'input',
+): NativeInput<HTMLInputElement | HTMLTextAreaElement> {
+  let field: HTMLInputElement | HTMLTextAreaElement | null = null;
   const run = () => measure();
   const resized = new ResizeObserver(run);
   resized.observe(textSizeBox());
   // Ionic draws the native input after the element is attached, in a task of its own.
   const drawn = new MutationObserver(() => find());
   const find = () => {
-    field = host.querySelector('input');
+    field = host.querySelector(tag);
     if (!field) return;
     drawn.disconnect();
     resized.observe(field);

@@ -15,6 +15,7 @@ import { PartStatus } from '../../app/frame/part-status';
 import { PartLoading, STAND_INS, shownValue } from '../../app/frame/part-loading';
 import { ActionFailed } from '../../app/frame/action-failed';
 import { ActionRun } from '../../app/frame/action-run';
+import { TextAreaGrows } from '../../app/frame/text-area-grows';
 
 @Component({
   selector: 'page-rate_ride',
@@ -27,6 +28,7 @@ import { ActionRun } from '../../app/frame/action-run';
     IonCol,
     IonIcon,
     IonTextarea,
+    TextAreaGrows,
     TranslatePipe,
     ControlNamePipe,
     RideMap,
