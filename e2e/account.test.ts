@@ -1,4 +1,4 @@
-import { Page, expect, test } from '@playwright/test';
+import { Locator, Page, expect, test } from '@playwright/test';
 import { SAMPLE_DATA as CONTENT } from '../src/app/data/sample-data';
 import { catalogue, expectRoot, openApp, screen, settle, shown, toSignup, viaMenu } from './app.mjs';
 
@@ -39,17 +39,19 @@ test.describe('my profile', () => {
 
   test('an emptied field shows its placeholder; the menu brings the sample values back', async ({ page }) => {
     await openFromMenu(page, 'my_profile', 'page-my_profile');
-    const name = screen(page).locator('ion-input').nth(1).locator('input');
-    await expect(name).toHaveValue(profile.full_name);
-    await name.fill('');
-    await expect(name).toHaveAttribute('placeholder', 'Enter Full Name');
+    // A name too long for one line is in a field of lines, which is one line again once emptied.
+    const value = (field: Locator) => field.locator('input, textarea').and(page.locator(':not(.cloned-input)'));
+    const name = screen(page).locator('app-text-field').nth(1);
+    await expect(value(name)).toHaveValue(profile.full_name);
+    await value(name).fill('');
+    await expect(name.locator('input')).toHaveAttribute('placeholder', 'Enter Full Name');
     await screen(page).getByRole('button', { name: 'Update Info' }).click();
     await expect(page.locator('ion-toast, ion-alert')).toHaveCount(0);
 
     await screen(page, 'app-menu-button').click();
     await page.locator('ion-menu [data-entry="my_profile"]').click();
     await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
-    await expect(screen(page).locator('ion-input').nth(1).locator('input')).toHaveValue(profile.full_name);
+    await expect(value(screen(page).locator('app-text-field').nth(1))).toHaveValue(profile.full_name);
   });
 });
 
@@ -94,6 +96,7 @@ test.describe('my rides', () => {
   });
 
   test("the ride info cards stand clear of the screen's foot", async ({ page }) => {
+    test.skip(pastRides.length === 0, 'ride info opens from a past ride only');
     await openFromMenu(page, 'my_rides', 'page-my_trips');
     await screen(page).locator('.ride-card').first().click();
     await expect(shown(page, 'page-trip_info')).toBeVisible();
@@ -106,6 +109,7 @@ test.describe('my rides', () => {
   // "person" has no entry in any catalogue: the word is the key's Latin stand-in in Arabic too.
   for (const code of ['en', 'ar']) {
     test(`${code}: the riders' count reads before its word, as the word runs`, async ({ page }) => {
+      test.skip(pastRides.length === 0, 'ride info opens from a past ride only');
       await openFromMenu(page, 'my_rides', 'page-my_trips', code);
       await screen(page).locator('.ride-card').first().click();
       await expect(shown(page, 'page-trip_info')).toBeVisible();
@@ -179,6 +183,19 @@ test.describe('wallet', () => {
       } else await expect(row).toContainText('Ride Info');
     }
     expect(green).not.toBe(red);
+  });
+
+  test.describe('its rows stand at one height where some dates push "Ride Info" under them', () => {
+    for (const code of ['en', 'ar']) {
+      test(`${code}, 320 px`, async ({ page }) => {
+        await page.setViewportSize({ width: 320, height: 568 });
+        await openFromMenu(page, 'wallet', 'page-wallet', code);
+        const heights = await screen(page)
+          .locator('.transaction')
+          .evaluateAll((rows) => rows.map((row) => Math.round(row.getBoundingClientRect().height)));
+        expect(new Set(heights).size, `${heights}`).toBe(1);
+      });
+    }
   });
 
   test('"Send to bank" → bank details → "Skip" → home', async ({ page }) => {

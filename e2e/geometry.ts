@@ -55,6 +55,30 @@ export function findFaults(
 
   const top = topLayer();
 
+  const channels = (colour: string) => colour.match(/[\d.]+/g)?.map(Number) ?? [0, 0, 0, 0];
+  const luminance = ([r, g, b]: number[]) => {
+    const [lr, lg, lb] = [r, g, b].map((c) => {
+      const v = c / 255;
+      return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * lr + 0.7152 * lg + 0.0722 * lb;
+  };
+  /** A text's contrast with the first opaque background up the drawn tree; null past a picture. */
+  const contrastOnBackground = (text: Text, colour: string): number | null => {
+    for (const at of ancestors(text)) {
+      const style = getComputedStyle(at);
+      if (style.backgroundImage !== 'none') return null;
+      const back = channels(style.backgroundColor);
+      if ((back[3] ?? 1) < 1) continue;
+      const [r, g, b, a = 1] = channels(colour);
+      // A see-through text colour mixes with the background.
+      const mixed = [r, g, b].map((c, i) => c * a + back[i] * (1 - a));
+      const [hi, lo] = [luminance(mixed), luminance(back)].sort((x, y) => y - x);
+      return (hi + 0.05) / (lo + 0.05);
+    }
+    return null;
+  };
+
   const label = (text: string) => JSON.stringify(text.replace(/\s+/g, ' ').trim().slice(0, 40));
   const isScroller = (style: CSSStyleDeclaration, axis: 'x' | 'y') =>
     /auto|scroll/.test(axis === 'x' ? style.overflowX : style.overflowY);
@@ -228,6 +252,9 @@ export function findFaults(
     // A line break inside a word, unless the language's hyphenation put it there.
     const hyphenates = style.hyphens === 'auto' && style.overflowWrap === 'normal' && style.wordBreak === 'normal';
     if (!hyphenates) {
+      const line = block ?? el;
+      const lineStyle = getComputedStyle(line);
+      const lineRoom = line.clientWidth - parseFloat(lineStyle.paddingLeft) - parseFloat(lineStyle.paddingRight);
       for (const match of text.data.matchAll(/[^\s\u00a0\-‐–]+/g)) {
         const word = document.createRange();
         word.setStart(text, match.index);
@@ -236,7 +263,9 @@ export function findFaults(
           [...word.getClientRects()].filter((r) => r.width > 0.5).map((r) => Math.round(r.top + r.height / 2)),
         );
         const tops = [...lines].sort((a, b) => a - b);
-        if (tops.length > 1 && tops.at(-1)! - tops[0] > size * 0.5) {
+        // A word wider than its line box can only be broken (or cut): breaking it keeps it all shown.
+        const wider = [...word.getClientRects()].reduce((sum, r) => sum + r.width, 0) > lineRoom + 1;
+        if (tops.length > 1 && tops.at(-1)! - tops[0] > size * 0.5 && !wider) {
           faults.push(`${label(match[0])} is broken across lines in ${what}`);
         }
       }
@@ -254,6 +283,9 @@ export function findFaults(
           faults.push(`${label(match[0])} is broken at a blank in ${what}`);
       }
     }
+    // 1.4.3: against the first opaque background behind it; over a picture or a gradient it is not judged.
+    const ratio = contrastOnBackground(text, style.color);
+    if (ratio !== null && ratio < 4.5) faults.push(`${what} stands at ${ratio.toFixed(2)}:1 on its background`);
     seen.push({ what, node: text, rects });
   }
 
@@ -315,9 +347,32 @@ export function findFaults(
       ...seen.filter((s) => within(s.node, box)).flatMap((s) => s.rects),
     ];
     const cut = rects.some((q) => q.top < edge - 6 && q.bottom > edge + 6 && q.width > 1);
+    const tag = box.localName + (box.classList.length ? '.' + [...box.classList].slice(0, 2).join('.') : '');
     if (!faded && !bar && !cut) {
-      const tag = box.localName + (box.classList.length ? '.' + [...box.classList].slice(0, 2).join('.') : '');
       faults.push(`${tag} scrolls, but nothing shows that more lies below ${label(box.textContent || '')}`);
+    }
+    // An overlay's fading edge makes its content see-through there: something of the overlay's own,
+    // opaque, must stand behind it, or the screen beneath shows through the content.
+    if (faded && top.localName === 'ion-modal') {
+      const band = rects.filter((q) => q.top < edge - 2 && q.bottom > edge - 8 && q.width > 1);
+      // An element's own background or a drawn ::before or ::after (a card's face), taken as its box.
+      const behind = allElements.filter(
+        (el) =>
+          !within(el, box) &&
+          [getComputedStyle(el), getComputedStyle(el, '::before'), getComputedStyle(el, '::after')].some(
+            (s, i) =>
+              (i === 0 || s.content !== 'none') &&
+              (s.backgroundImage !== 'none' || (channels(s.backgroundColor)[3] ?? 1) === 1),
+          ),
+      );
+      const through = band.some((q) => {
+        const [x, y] = [q.left + q.width / 2, edge - 4];
+        return !behind.some((el) => {
+          const b = el.getBoundingClientRect();
+          return b.left <= x && x <= b.right && b.top <= y && y <= b.bottom;
+        });
+      });
+      if (through) faults.push(`the fading edge of ${tag} shows the screen beneath the overlay through its content`);
     }
   }
 
@@ -358,8 +413,14 @@ export function findFaults(
       continue;
     // The value as the screen shows it, or the placeholder: a native input cuts either at its edge.
     const shownText = field.value || field.placeholder;
-    if (!shownText || field instanceof HTMLTextAreaElement) continue;
+    if (!shownText) continue;
     const style = getComputedStyle(field);
+    // A field of lines that grows with its value hides none of it; one of fixed lines scrolls.
+    if (field instanceof HTMLTextAreaElement) {
+      if (isScroller(style, 'y') || field.scrollHeight <= field.clientHeight + 1) continue;
+      faults.push(`${label(shownText)} does not fit its field`);
+      continue;
+    }
     canvas.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
     const room = field.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
     if (canvas.measureText(shownText).width > room + 1) faults.push(`${label(shownText)} does not fit its field`);

@@ -29,6 +29,26 @@ test.describe('language screen', () => {
     ).toHaveCount(1);
   });
 
+  test.describe('its rows stand in line with the title, 20 px from the sides as every list', () => {
+    for (const code of ['en', 'ar']) {
+      test(code, async ({ page }) => {
+        await openApp(page, code);
+        await openLanguageScreen(page);
+        const edges = await page.locator('page-managelanguage').evaluate((screen) => {
+          const box = (selector: string) => screen.querySelector(selector)!.getBoundingClientRect();
+          const [title, row] = [box('.header-title'), box('ion-item')];
+          const h1 = getComputedStyle(screen.querySelector('.header-title')!);
+          return {
+            start: Math.round(row.left - title.left - parseFloat(h1.paddingLeft)),
+            end: Math.round(title.right - parseFloat(h1.paddingRight) - row.right),
+            inset: Math.round(row.left),
+          };
+        });
+        expect(edges).toEqual({ start: 0, end: 0, inset: 20 });
+      });
+    }
+  });
+
   test('saving Arabic shows home in Arabic, right-to-left, menu on the right, also after a reload', async ({
     page,
   }) => {

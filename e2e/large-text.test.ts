@@ -113,8 +113,13 @@ test.describe('the geometry check itself', () => {
     })),
     {
       name: 'a word broken across lines',
+      html: `<p ${box('word-break: break-all')}>Tram Verkehrsmittel</p>`,
+      found: [/"Verkehrsmittel" is broken across lines/],
+    },
+    {
+      name: 'a word wider than its line, broken',
       html: `<p ${box('overflow-wrap: anywhere')}>Verkehrsmittelgesellschaft</p>`,
-      found: [/"Verkehrsmittelgesellschaft" is broken across lines/],
+      found: [],
     },
     {
       name: 'two texts on one another',
@@ -210,6 +215,15 @@ test.describe('the geometry check itself', () => {
       html: '<input value="5886 1121 2254 2145" aria-label="Account" style="width: 80px; font: 16px sans-serif">',
       found: [/"5886 1121 2254 2145" does not fit its field/],
     },
+    // A field of lines: one that hides what passes its foot, and one that scrolls with its cue.
+    ...[
+      { what: 'hides', overflow: 'hidden', found: [/"a value of more lines than the field" does not fit its field/] },
+      { what: 'scrolls', overflow: `auto; ${fade}`, found: [] },
+    ].map(({ what, overflow, found }) => ({
+      name: `a value of more lines than its field, which ${what} the rest`,
+      html: `<textarea aria-label="Name" rows="1" style="width: 80px; font: 16px sans-serif; overflow: ${overflow}">a value of more lines than the field</textarea>`,
+      found,
+    })),
     // The walk's own patterns, each value in a box that breaks it at every blank.
     ...[
       '$ 144.50',
@@ -250,6 +264,24 @@ test.describe('the geometry check itself', () => {
       found: [],
       options: { oneLine: '.row' },
     },
+    // 1.4.3 both ways: grey on white below 4.5:1, and a darker grey above it.
+    ...[
+      { colour: '#aaa', found: [/"faint words" stands at 2\.32:1 on its background/] },
+      { colour: '#666', found: [] },
+    ].map(({ colour, found }) => ({
+      name: `a text in ${colour} on white`,
+      html: `<div style="background: #fff"><p style="color: ${colour}">faint words</p></div>`,
+      found,
+    })),
+    // An overlay whose list fades at its foot: into the screen beneath, or into a face of its own.
+    ...[
+      { what: 'nothing of its own behind', face: '', found: [/the fading edge of div.list shows the screen beneath/] },
+      { what: 'its own face behind', face: 'background: #fff', found: [] },
+    ].map(({ what, face, found }) => ({
+      name: `an overlay's fading edge with ${what}`,
+      html: `<ion-modal style="display: block; background: rgb(0 0 0 / 50%)"><div style="${face}"><div class="list" style="height: 100px; overflow-y: auto; ${fade}; font: 16px/20px sans-serif">${'<p style="margin: 0">a row of text</p>'.repeat(10)}</div></div></ion-modal>`,
+      found,
+    })),
     {
       name: 'a control under another box',
       html: '<button style="position: absolute; top: 0">Go</button><div style="position: absolute; top: 0; width: 200px; height: 60px; background: #000"></div>',
@@ -380,28 +412,20 @@ test.describe("a field's value at large text", () => {
     width?: number;
     typed?: string;
     drawn: 'as the field' | 'smaller';
-    fits?: false;
   }[] = [
     { what: 'an address at 200 % on 320 px', size: 200, width: 320, typed: 'arlo.venn@example.com', drawn: 'smaller' },
     { what: 'a short one typed', typed: 'ab@cd.ef', drawn: 'as the field' },
     { what: 'a long one typed', typed: 'driver.name@mail.example', drawn: 'smaller' },
     { what: 'at the usual size', size: 100, width: 412, drawn: 'as the field' },
-    // Past the floor the value scrolls in its field, still drawn at 16 px.
-    {
-      what: 'one too long for 16 px, at 200 % on 320 px',
-      size: 200,
-      width: 320,
-      typed: 'driver.with.a.rather.long.name@mail.example.com',
-      drawn: 'smaller',
-      fits: false,
-    },
   ];
   test('shrinks to fit, no further than needed, and back as the value or the text size changes', async ({ page }) => {
     await openApp(page, 'en');
     await walkTo(page, 'contact_us');
     const field = screen(page, 'ion-input').first();
     const input = field.locator('input').first();
-    for (const { what, size, width, typed, drawn, fits = true } of steps) {
+    // Emptied first: the content's own address may be one of more lines at 200 % already.
+    await input.fill('');
+    for (const { what, size, width, typed, drawn } of steps) {
       await test.step(what, async () => {
         if (size) await setting(page, { size, width: width!, height: 568 });
         if (typed !== undefined) await input.fill(typed);
@@ -420,9 +444,35 @@ test.describe("a field's value at large text", () => {
               };
             }),
           )
-          .toEqual({ fits, drawn });
+          .toEqual({ fits: true, drawn });
       });
     }
+  });
+
+  test('one too long for 16 px takes more lines, the typing going on in them, and one line again once emptied', async ({
+    page,
+  }) => {
+    await openApp(page, 'en');
+    await walkTo(page, 'contact_us');
+    const item = screen(page, 'app-text-field');
+    await item.locator('input').first().fill('');
+    await setting(page, { size: 200, width: 320, height: 568 });
+    const start = 'driver.with.a.rather';
+    await item.locator('input').first().fill(start);
+    await item.locator('input').first().press('End');
+    await page.keyboard.type('.long.name@mail.example.com');
+    const lines = item.locator('ion-textarea textarea');
+    await expect(lines).toBeFocused();
+    await expect(lines).toHaveValue(`${start}.long.name@mail.example.com`);
+    await expect(item.locator('ion-input')).toHaveCount(0);
+    // Shown whole: the field is as tall as its lines.
+    expect(await lines.evaluate((el) => el.scrollHeight - el.clientHeight)).toBeLessThanOrEqual(1);
+    await page.keyboard.press('Enter');
+    await expect(lines).toHaveValue(`${start}.long.name@mail.example.com`);
+    await lines.fill('');
+    await expect(item.locator('ion-input input')).toBeFocused();
+    await page.keyboard.type('ab@cd.ef');
+    await expect(item.locator('ion-input input')).toHaveValue('ab@cd.ef');
   });
 });
 

@@ -255,25 +255,34 @@ for (const code of ['en', 'ar']) {
     const fail = (message: string) =>
       `start ${start} (replay: MONKEY_START=${START} npx playwright test e2e/monkey.test.ts -g "hurried steps in ${language}"), after step ${step}: ${message}\n` +
       `last steps:\n  ${trail.slice(-10).join('\n  ')}`;
+    // A page load mid-walk destroys the context a step reads in: name the step that caused it.
+    const loads: string[] = [];
+    page.on('load', () => loads.push(`after step ${step}: ${page.url()}`));
+    const read = <T>(reading: Promise<T>) =>
+      reading.catch((error: Error) => {
+        throw new Error(fail(`${error.message}\npages loaded: ${loads.join(', ') || 'none'}`));
+      });
 
     for (step = 1; step <= HURRIED_STEPS; step++) {
       if (next() < 0.15) {
         // A back while something is open or on its way, read and pressed in one go. On a bare root
         // screen the back leaves the app, as it should: not a step of this test.
-        const pressed = await page.evaluate(() => {
-          const level = (history.state as Record<string, number> | null)?.['appBackLevel'] ?? 0;
-          const open =
-            document.documentElement.classList.contains('app-navigating') ||
-            document.querySelector(
-              'ion-modal:not(.overlay-hidden), ion-popover:not(.overlay-hidden), ion-menu.show-menu',
-            ) !== null ||
-            document.querySelectorAll('ion-nav > .ion-page').length > 1;
-          if (level > 0 && open) history.back();
-          return level > 0 && open ? level : 0;
-        });
+        const pressed = await read(
+          page.evaluate(() => {
+            const level = (history.state as Record<string, number> | null)?.['appBackLevel'] ?? 0;
+            const open =
+              document.documentElement.classList.contains('app-navigating') ||
+              document.querySelector(
+                'ion-modal:not(.overlay-hidden), ion-popover:not(.overlay-hidden), ion-menu.show-menu',
+              ) !== null ||
+              document.querySelectorAll('ion-nav > .ion-page').length > 1;
+            if (level > 0 && open) history.back();
+            return level > 0 && open ? level : 0;
+          }),
+        );
         if (pressed) trail.push(`${step}: back (level ${pressed})`);
       } else {
-        const choices = await targets(page, Array.from({ length: 8 }, next));
+        const choices = await read(targets(page, Array.from({ length: 8 }, next)));
         const target = choices[Math.floor(next() * choices.length)];
         if (target) {
           trail.push(`${step}: ${target.what} at ${Math.round(target.x)},${Math.round(target.y)}`);
@@ -290,7 +299,7 @@ for (const code of ['en', 'ar']) {
 
       expect(errors, fail('an error was reported')).toEqual([]);
       expect(page.url(), fail('the app was left')).toBe(appUrl);
-      const now = await instantState(page);
+      const now = await read(instantState(page));
       if (!now.navigating) {
         expect(doubled(now.stack), fail(`a screen pushed twice: ${now.stack}`)).toEqual([]);
         expect(doubled(now.overlays), fail(`an overlay shown twice: ${now.overlays}`)).toEqual([]);

@@ -1,5 +1,15 @@
 import { Page, expect, test } from '@playwright/test';
-import { DEMO_MODE, PROMO_SERVER, catalogue, fakePromotion, onboard, openApp, openWithClock, overlay } from './app.mjs';
+import {
+  DEMO_MODE,
+  PROMO_SERVER,
+  catalogue,
+  fakePromotion,
+  onboard,
+  openApp,
+  openWithClock,
+  overlay,
+  settle,
+} from './app.mjs';
 
 // What brand.json's demo mode promises: with it on, the subscribe popup and the buy-app sheet as
 // below; with it off, neither, and not one request to the promotion server.
@@ -231,6 +241,41 @@ test.describe('subscribe popup', () => {
     expect(ratio).toBeGreaterThanOrEqual(4.5);
   });
 
+  test.describe('on a small screen the card fits, and the message never lies over the field or the button', () => {
+    // The picture is drawn lower where the screen is short; past that the card scrolls within itself.
+    for (const [width, height, size, fits] of [
+      [320, 568, 100, true],
+      [360, 640, 150, true],
+      [320, 568, 200, false],
+    ] as const) {
+      test(`${width}×${height} at ${size} %`, async ({ page }) => {
+        await page.setViewportSize({ width, height });
+        await page.addInitScript((size) => {
+          document.addEventListener('DOMContentLoaded', () => (document.documentElement.style.fontSize = `${size}%`));
+        }, size);
+        await showPopup(page);
+        const card = popup(page).locator('.card');
+        const inView = (box: { y: number; height: number } | null) =>
+          !!box && box.y >= 0 && box.y + box.height <= height;
+        expect(inView(await card.boundingBox())).toBe(true);
+        const scrolls = await card.locator('.card-body').evaluate((body) => body.scrollHeight > body.clientHeight);
+        expect(scrolls).toBe(!fits);
+        const field = popup(page).locator('ion-item');
+        const button = popup(page).getByRole('button', { name: 'Subscribe Now' });
+        await button.click();
+        await expect(toast(page)).toContainText('Please provide your Email.');
+        const message = toast(page).locator('.toast-wrapper');
+        await expect(message).toBeInViewport();
+        const [shown, ...controls] = await Promise.all([message, field, button].map((l) => l.boundingBox()));
+        for (const control of controls) {
+          expect(inView(control)).toBe(true);
+          const apart = shown!.y >= control!.y + control!.height || shown!.y + shown!.height <= control!.y;
+          expect(apart, `${JSON.stringify(shown)} over ${JSON.stringify(control)}`).toBe(true);
+        }
+      });
+    }
+  });
+
   // As many accepted forms as refused ones; the blanks and the letter outside ASCII are what the
   // browser's own e-mail input would trim or convert before the check.
   const addresses: [string, boolean][] = [
@@ -368,6 +413,45 @@ test.describe('buy-app sheet', () => {
     await s.getByRole('button', { name: 'Close' }).click();
     await expect(sheet(page)).toHaveCount(0);
     await expect(page.locator('ion-nav > page-home:not(.ion-page-hidden)')).toBeVisible();
+  });
+
+  test.describe('scrolling, its faded lower edge shows the sheet, never the screen beneath', () => {
+    for (const [code, width, height, size] of [
+      ['en', 360, 640, 150],
+      ['ar', 360, 640, 150],
+      ['en', 320, 568, 200],
+      ['ar', 320, 568, 200],
+    ] as const) {
+      test(`${code}, ${width}×${height} at ${size} %`, async ({ page }) => {
+        await page.setViewportSize({ width, height });
+        await openApp(page, code);
+        await page.evaluate((size) => (document.documentElement.style.fontSize = `${size}%`), size);
+        await openSheet(page, code);
+        await settle(page);
+        const scroller = sheet(page).locator('ion-content').locator('.inner-scroll');
+        const room = await scroller.evaluate((box) => box.scrollHeight - box.clientHeight);
+        expect(room).toBeGreaterThan(0);
+        const home = page.locator('ion-nav > page-home');
+        // The lower edge, less the sheet's sides, where the screen beneath bleeds into their anti-aliasing.
+        const edge = { x: 1, y: height - 64, width: width - 2, height: 64 };
+        for (const [where, top] of [
+          ['top', 0],
+          ['middle', Math.round(room / 2)],
+          ['end', room],
+        ] as const) {
+          await scroller.evaluate((box, top) => (box.scrollTop = top), top);
+          await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+          // The cue: the edge fades while more lies below.
+          const mask = await scroller.evaluate((box) => getComputedStyle(box).maskImage);
+          expect(mask === 'none', `${where}: ${mask}`).toBe(where === 'end');
+          const over = await page.screenshot({ clip: edge });
+          await home.evaluate((el: HTMLElement) => (el.style.visibility = 'hidden'));
+          const alone = await page.screenshot({ clip: edge });
+          await home.evaluate((el: HTMLElement) => (el.style.visibility = ''));
+          expect(over.equals(alone), `${where}: the screen beneath shows through the edge`).toBe(true);
+        }
+      });
+    }
   });
 
   test('the marketplace button hands the marketplace page to the system browser', async ({ page }) => {

@@ -142,7 +142,8 @@ test('a failed review keeps the comment, and is taken once on "Try again"', asyn
   await shown(page, 'page-ride_accepted').locator('app-ride-action-row .action').nth(1).click();
   const rating = shown(page, 'page-rate_ride');
   await expect(rating).toBeVisible();
-  const comment = rating.locator('ion-textarea textarea');
+  // Not the disabled copy Ionic's scroll assist puts beside it for a moment.
+  const comment = rating.locator('ion-textarea textarea:not(.cloned-input)');
   await comment.fill('Kind and on time');
   await mode({ failActions: 1 });
   await mainButton(rating).click();

@@ -5,7 +5,9 @@ import { join, resolve } from 'node:path';
 import { inflateSync } from 'node:zlib';
 import { startStaticServer } from '../scripts/static-server.mjs';
 import { themeColours } from '../tools/brand/brand.mjs';
+import { leftovers, stringsOf } from '../tools/brand/leftovers';
 import { copyRepository, filesOf } from '../tools/brand/repo-copy';
+import { SAMPLE_DATA } from '../src/app/data/sample-data';
 import { expectRoot, onboard, settle, shown } from './app.mjs';
 
 // A second brand (tools/brand/fixtures/lumo) applied to a copy of the repository, as a buyer
@@ -151,63 +153,18 @@ test('every file made from the brand carries the second one', () => {
 });
 
 test('nothing of the first brand is left outside the brand file and the sample content', () => {
-  const first = themeColours(FIRST.colors);
-  // White and black are everybody's; the first brand's own colours, as hex and as channels.
-  const everybodys = (hex: string) => hex !== '#ffffff' && hex !== '#000000';
-  const colours = [
-    first.background,
-    first.card,
-    first.cardRaised,
-    first.subdued,
-    first.accent,
-    first.online,
-    first.offline,
-    first.accentShade,
-    first.accentTint,
-    first.backgroundShade,
-    '#1f2126',
-    ...Object.values(first.steps),
-  ].filter(everybodys);
-  const channels = (hex: string) => [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
-  const traces = [
-    FIRST.name,
-    FIRST.shortName,
-    ...Object.values(FIRST.names as Record<string, string>),
-    FIRST.appId,
-    FIRST.appId.replaceAll('.', '/'),
-    new URL(FIRST.maker.site).host,
-    ...colours,
-    ...[first.background, first.card, first.accent]
-      .filter(everybodys)
-      .flatMap((hex) => [channels(hex).join(', '), channels(hex).join(' ')]),
-  ].map((trace) => trace.toLowerCase());
-
-  // The demo mode's fixed requests and the marketplace page are the maker's and keep the template's name.
-  const MAKERS_OWN = ['product_name=movano', 'zerith_template_movano', 'storvex.example.com/item/movano', 'nox-popup'];
-  // The first brand's own logo files, and the folder that holds them (a buyer's branding/, say).
-  const logoFolders = [FIRST.logo, FIRST.maker.logo]
-    .map((file: string) => file.slice(0, file.lastIndexOf('/') + 1))
-    .filter((folder: string) => folder !== '' && !folder.startsWith('src/'));
   const leftOut = (path: string) =>
     path === 'brand.json' ||
-    path === FIRST.logo ||
-    path === FIRST.maker.logo ||
-    logoFolders.some((folder: string) => path.startsWith(folder)) ||
     path === 'package-lock.json' ||
+    // The tests' own second content, which names the light fixture brand.
+    path === 'src/app/data/rupiah-sample-data.ts' ||
     /^(README\.md|docs\/|tools\/|e2e\/|dist\/|\.angular\/)/.test(path) ||
     path.endsWith('.test.ts') ||
     /\.(png|woff2?|jar|ico)$/.test(path);
-  const makerName = new RegExp(`(?<![A-Za-z])${FIRST.maker.name}(?![A-Za-z])`);
-  const found: string[] = [];
-  for (const path of filesOf(copy)) {
-    if (leftOut(path)) continue;
-    const original = read(path);
-    let text = original.toLowerCase();
-    for (const own of MAKERS_OWN) text = text.replaceAll(own, '');
-    for (const trace of traces) if (text.includes(trace)) found.push(`${path}: ${trace}`);
-    // The maker's name as a word: it is also part of names the app keeps (logo_nox_white.png, NoxPopupPage).
-    if (makerName.test(original)) found.push(`${path}: ${FIRST.maker.name}`);
-  }
+  const files = filesOf(copy)
+    .filter((path) => !leftOut(path))
+    .map((path) => ({ path, text: read(path) }));
+  const found = leftovers(FIRST, files, { content: stringsOf(SAMPLE_DATA), more: ['#1f2126'] });
   expect(found).toEqual([]);
 });
 

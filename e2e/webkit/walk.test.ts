@@ -38,6 +38,8 @@ async function cutLetters(page: WebKitPage): Promise<string[]> {
           /hidden|clip/.test(style.overflowX + style.overflowY) &&
           style.textOverflow !== 'ellipsis' &&
           !el.localName.startsWith('ion-') &&
+          // A field of lines lays its value out anew without its clip: the geometry check judges it.
+          el.localName !== 'textarea' &&
           el.checkVisibility() &&
           [...el.childNodes].some((n) => n instanceof Text && n.data.trim())
         );

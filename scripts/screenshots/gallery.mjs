@@ -20,7 +20,7 @@
 import { chromium, expect } from '@playwright/test';
 import pngjs from 'pngjs';
 import { spawn } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Unreachable, openApp } from '../../e2e/app.mjs';
@@ -29,7 +29,18 @@ import { optionsOf } from '../options.mjs';
 import { productionBuild } from '../production-build.mjs';
 import { startStaticServer } from '../static-server.mjs';
 import { optimisePng } from './png.mjs';
-import { INSIDE, OUT_DIR, PHONE, SET_SHOTS, SHOTS, WEBKIT_SHOTS, atRest, pictureName, pictureNamed } from './shots.mjs';
+import {
+  INSIDE,
+  OUT_DIR,
+  PHONE,
+  SET_SHOTS,
+  SHOTS,
+  WEBKIT_SHOTS,
+  atRest,
+  pictureName,
+  pictureNamed,
+  stalePictures,
+} from './shots.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const repo = resolve(here, '..', '..');
@@ -197,6 +208,13 @@ async function main() {
       }
     });
     await Promise.all(workers);
+    // The whole gallery drawn: what it no longer takes goes (the popup's pictures after demo mode is turned off).
+    if (!options.only) {
+      for (const stale of stalePictures(readdirSync(outDir), options.langs)) {
+        console.log(` deleted  ${relative(repo, join(outDir, stale))}: no state of this brand or content`);
+        rmSync(join(outDir, stale));
+      }
+    }
 
     const all = SHOTS.filter((s) => !INSIDE.includes(s))
       .map((s) => s.name)

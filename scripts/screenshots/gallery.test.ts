@@ -2,7 +2,7 @@ import pngjs from 'pngjs';
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { OUT_DIR, WEBKIT_SHOTS } from './shots.mjs';
+import { OUT_DIR, WEBKIT_SHOTS, stalePictures } from './shots.mjs';
 
 // The WebKit pictures are taken by hand (npm run screenshots -- --webkit), not by `npm test`: the
 // list, the committed files and the README's table must still agree.
@@ -35,5 +35,26 @@ describe("the gallery's WebKit pictures", () => {
     expect(committed.sort()).toEqual(pictures.map((p) => p.webkit).sort());
     const named = [...readme.matchAll(/\]\(docs\/screenshots\/(webkit-[^)]+)\)/g)].map((m) => m[1]);
     expect(named.sort()).toEqual(pictures.map((p) => p.webkit).sort());
+  });
+});
+
+describe('the pictures a redrawn gallery deletes', () => {
+  // A gallery of two states, one of them at 200 % too, as a brand with demo mode off takes it.
+  const shots = [
+    { name: 'home' },
+    { name: 'wallet' },
+    { name: 'wallet', setting: { suffix: 'text200', textSize: 200, viewport: { width: 412, height: 915 } } },
+  ] as unknown as Parameters<typeof stalePictures>[2];
+  it.each([
+    { what: 'the pictures it takes', file: 'ar-wallet-text200.png', stale: false },
+    { what: "the popup's, with demo mode off", file: 'en-nox_popup.png', stale: true },
+    { what: "the sheet's at a setting", file: 'ar-buyappalert-320px.png', stale: true },
+    { what: "a state's inside one", file: 'en-nox_popup-sent.png', stale: true },
+    { what: 'a language not drawn this time', file: 'fr-nox_popup.png', stale: false },
+    { what: "WebKit's", file: 'webkit-en-wallet.png', stale: false },
+    { what: 'the overview', file: 'overview.png', stale: false },
+    { what: 'another file', file: 'en-notes.txt', stale: false },
+  ])('$what: $file', ({ file, stale }) => {
+    expect(stalePictures([file], LANGS, shots)).toEqual(stale ? [file] : []);
   });
 });

@@ -162,6 +162,21 @@ function shotNamed(name) {
 export const pictureName = (shot) => (shot.setting ? `${shot.name}-${shot.setting.suffix}` : shot.name);
 
 /**
+ * The pictures among `files` (a folder's file names) of the languages `langs` that the gallery does not
+ * take: of states the brand or the content leaves no way to (the popup and the sheet with demo mode
+ * off), which would show what the app no longer has. WebKit's pictures and the overview are not theirs.
+ * @param {string[]} files
+ * @param {string[]} langs
+ * @param {readonly (Shot | WalkShot)[]} shots
+ */
+export function stalePictures(files, langs, shots = [...SHOTS, ...SET_SHOTS]) {
+  const taken = new Set(langs.flatMap((lang) => shots.map((shot) => `${lang}-${pictureName(shot)}.png`)));
+  return files.filter(
+    (file) => file.endsWith('.png') && langs.some((lang) => file.startsWith(`${lang}-`)) && !taken.has(file),
+  );
+}
+
+/**
  * The picture `name` (see `pictureName`) of the gallery.
  * @param {string} name
  */
@@ -211,14 +226,18 @@ export async function atRest(page, { busy = false } = {}) {
 
 /**
  * The busy indicator's spinner turns for ever: once every other animation (the indicator's fade-in)
- * has ended, it is stopped at its start, so that the picture is the same at every run.
+ * has ended, it is stopped at its start, so that the picture is the same at every run. The ended
+ * ones are left at their end: rewound, the indicator would fade out of the picture.
  * @param {AnyWalkPage} page
  */
 async function spinnerStill(page) {
   await expect.poll(() => inPage(page, (_, { animationsDone }) => animationsDone(), null)).toBe(true);
   await page.evaluate(() => {
     // Scroll cues follow the scroll position, not the time.
-    for (const a of document.getAnimations().filter((a) => a.timeline === document.timeline)) {
+    const endless = document
+      .getAnimations()
+      .filter((a) => a.timeline === document.timeline && !Number.isFinite(a.effect?.getComputedTiming().endTime));
+    for (const a of endless) {
       a.pause();
       a.currentTime = 0;
     }

@@ -1,14 +1,12 @@
 import { ChangeDetectionStrategy, Component, ModelSignal, computed, inject, input, model } from '@angular/core';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TranslatePipe } from '@ngx-translate/core';
 import { APP_DATA } from '../data';
-import { FieldHint } from '../frame/field-hint';
 import { RemakeOn } from '../../i18n/remake-on';
-import { WholeValue } from '../frame/whole-value';
+import { TextField } from '../frame/text-field';
 
 /** Values the inputs start with; a missing one leaves its input empty, showing its hint. */
 export interface DriverDetailsValues {
@@ -41,7 +39,7 @@ type CarField = (typeof CAR_SELECTS)[number]['field'];
  */
 @Component({
   selector: 'app-driver-details',
-  imports: [IonList, IonItem, IonInput, WholeValue, IonSelect, IonSelectOption, TranslatePipe, FieldHint, RemakeOn],
+  imports: [IonList, IonItem, TextField, IonSelect, IonSelectOption, TranslatePipe, RemakeOn],
   templateUrl: './driver-details.html',
   styleUrl: './driver-details.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -14,6 +14,8 @@ import { MenuDemand } from '../side-menu/menu-demand';
       <span class="material-icons" aria-hidden="true">menu</span>
     </ion-menu-button>
   `,
+  // The icon grows with the text size, as the back arrow does.
+  styles: '.material-icons { font-size: 1.5rem; }',
   // Told within the tap, before Ionic's menu starts to move: the back action gives it a history
   // entry, and a menu not made yet opens once it is (MenuDemand).
   host: { '(click)': 'tapped()' },

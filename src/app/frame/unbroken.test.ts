@@ -8,6 +8,10 @@ describe('wholeParts', () => {
     ['a time in capitals', 'Today, 8:21 AM', ['Today, ', '[8:21 AM]']],
     ['a date with its year, then a time', '5 June 2019, 12:05 pm', ['[5 June 2019]', ', ', '[12:05 pm]']],
     ['a short month', 'Mon 3 Mar, 7:02', ['Mon ', '[3 Mar]', ', 7:02']],
+    // The content's own language: the month's name as Indonesian, French or Spanish write it.
+    ['an Indonesian date and time', '10 Januari 2027, 10.06', ['[10 Januari 2027]', ', 10.06']],
+    ['a French date', 'le 5 févr. 2019', ['le ', '[5 févr. 2019]']],
+    ['a French month, in lower case', '14 juillet', ['[14 juillet]']],
     ['a day without a time', 'Today', ['Today']],
     ['a count before a word', '12 rides', ['12 rides']],
     ['a word that begins like a month', '3 Mayfield Road', ['3 Mayfield Road']],

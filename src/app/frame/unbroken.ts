@@ -1,9 +1,23 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { LANGUAGES } from '../config/languages';
 
-const MONTH =
-  '(?:January|February|March|April|May|June|July|August|September|October|November|December|Jan|Feb|Mar|Apr|Jun|Jul|Aug|Sept?|Oct|Nov|Dec)';
+/** Month names, long and short, in the app's languages written in Latin letters: the content's dates
+ * may be written in any of them ("10 Januari 2027"). */
+function monthNames(): string[] {
+  const names = new Set(['Sept']);
+  for (const { lang } of LANGUAGES) {
+    for (const month of ['long', 'short'] as const) {
+      const format = new Intl.DateTimeFormat(lang, { month, timeZone: 'UTC' });
+      for (let m = 0; m < 12; m++) names.add(format.format(Date.UTC(2020, m, 15)).replace(/\.$/, ''));
+    }
+  }
+  return [...names].filter((name) => /^\p{Script=Latin}+$/u.test(name)).sort((a, b) => b.length - a.length);
+}
 /** A time ("10:25 pm") or a date ("5 June 2019", "3 March"), which a line must not break inside. */
-const WHOLE = new RegExp(String.raw`\d{1,2}:\d\d [ap]m\b|\b\d{1,2} ${MONTH}\b(?: \d{4}\b)?`, 'gi');
+const WHOLE = new RegExp(
+  String.raw`\d{1,2}:\d\d [ap]m\b|\b\d{1,2} (?:${monthNames().join('|')})\.?(?!\p{L})(?: \d{4}\b)?`,
+  'giu',
+);
 
 /** `text` in runs, those that must stay on one line marked `whole`; together they are `text` again. */
 export function wholeParts(text: string): { text: string; whole: boolean }[] {

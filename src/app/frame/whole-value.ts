@@ -1,4 +1,4 @@
-import { DestroyRef, Directive, DoCheck, ElementRef, inject } from '@angular/core';
+import { DestroyRef, Directive, DoCheck, ElementRef, inject, output } from '@angular/core';
 import { measureIn, watchNativeInput } from './native-input';
 
 /** What the directive reads of Ionic's ion-input element (@ionic/core 9.0.5). */
@@ -12,10 +12,14 @@ const SMALLEST_PX = 16;
  * field (an account number, an e-mail address at large text sizes on a narrow screen) is drawn
  * smaller until it fits, down to the usual text size. A value that fits keeps the field's size. The
  * native input draws its value on one line and hides what passes its edge, a number's last digits
- * say, which no wrapping can help.
+ * say, which no wrapping can help. `overlong` tells when the value does not fit even at the usual size
+ * (TextField then shows it on more lines).
  */
 @Directive({ selector: 'ion-input' })
 export class WholeValue implements DoCheck {
+  /** Whether the value, at the usual text size, is still wider than the field; on each change. */
+  readonly overlong = output<boolean>();
+  private wasOverlong = false;
   private readonly host = inject<ElementRef<IonInputElement>>(ElementRef).nativeElement;
   private readonly native = watchNativeInput(this.host, () => this.fit());
   private shownValue = '';
@@ -42,11 +46,11 @@ export class WholeValue implements DoCheck {
     if (!field) return;
     this.shownValue = this.text();
     field.style.fontSize = '';
-    if (!this.shownValue || !field.clientWidth) return;
+    if (!field.clientWidth) return;
     const size = parseFloat(getComputedStyle(field).fontSize);
     const at = (px: number) => measureIn(field, this.shownValue, `${px}px`);
-    const natural = at(size);
-    if (!natural || natural.width <= natural.room) return;
+    const natural = this.shownValue ? at(size) : null;
+    if (!natural || natural.width <= natural.room) return this.tell(false);
     const { room } = natural;
     const smallest = Math.min(size, SMALLEST_PX);
     // Widths scale with the size, nearly: hinted letters (WebKitGTK's) may be a little wider, so the
@@ -54,5 +58,10 @@ export class WholeValue implements DoCheck {
     let fitting = Math.max(smallest, Math.floor(((size * room) / natural.width) * 4) / 4);
     while (fitting > smallest && at(fitting)!.width > room) fitting -= 0.25;
     field.style.fontSize = `${fitting}px`;
+    this.tell(at(fitting)!.width > room);
+  }
+
+  private tell(overlong: boolean): void {
+    if (overlong !== this.wasOverlong) this.overlong.emit((this.wasOverlong = overlong));
   }
 }

@@ -43,7 +43,8 @@ export interface RideDetail {
             @if (column.value) {
               <!-- value and note are one Latin phrase: kept in its own order in right-to-left -->
               <bdi class="text"
-                >{{ column.value }}
+                ><span class="part">{{ column.value }}</span
+                >&ngsp;
                 @if (column.note) {
                   <span class="note subdued">{{ column.note }}</span>
                 }

@@ -3,7 +3,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -12,7 +11,7 @@ import { ActionFailed } from '../../app/frame/action-failed';
 import { ActionRun } from '../../app/frame/action-run';
 import { ScreenNavigator } from '../../app/navigation/screen-navigator';
 import { FrameToolbar } from '../../app/frame/frame-toolbar';
-import { WholeValue } from '../../app/frame/whole-value';
+import { TextField } from '../../app/frame/text-field';
 import { PartStatus } from '../../app/frame/part-status';
 
 const BANK_FIELDS: readonly (keyof BankAccount)[] = ['account_number', 'bank_name', 'bank_code'];
@@ -27,8 +26,7 @@ const BANK_FIELDS: readonly (keyof BankAccount)[] = ['account_number', 'bank_nam
     IonContent,
     IonList,
     IonItem,
-    IonInput,
-    WholeValue,
+    TextField,
     IonFooter,
     IonButton,
     TranslatePipe,

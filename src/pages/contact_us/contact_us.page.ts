@@ -3,7 +3,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
@@ -12,7 +11,7 @@ import { APP_DATA, DRIVER_ACTIONS } from '../../app/data';
 import { ActionFailed } from '../../app/frame/action-failed';
 import { ActionRun } from '../../app/frame/action-run';
 import { FrameToolbar } from '../../app/frame/frame-toolbar';
-import { WholeValue } from '../../app/frame/whole-value';
+import { TextField } from '../../app/frame/text-field';
 
 /** The contact form goes to the ride service; the call and mail buttons have no action. */
 @Component({
@@ -25,8 +24,7 @@ import { WholeValue } from '../../app/frame/whole-value';
     IonContent,
     IonList,
     IonItem,
-    IonInput,
-    WholeValue,
+    TextField,
     IonTextarea,
     IonFooter,
     TranslatePipe,

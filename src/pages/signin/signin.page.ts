@@ -5,6 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { TranslatePipe } from '@ngx-translate/core';
+import { KeepMarksWithWordPipe } from '../../i18n/keep-marks-with-word.pipe';
 import { APP_DATA, DRIVER_ACTIONS } from '../../app/data';
 import { ActionFailed } from '../../app/frame/action-failed';
 import { ActionRun } from '../../app/frame/action-run';
@@ -16,7 +17,17 @@ import { WholeValue } from '../../app/frame/whole-value';
   selector: 'page-signin',
   // Ionic's field itself, with a typed stand-in: its Angular wrapper only adds the forms binding,
   // which this field does not use, and brings @angular/forms into the first download with it.
-  imports: [ActionFailed, IonHeader, IonContent, IonItem, IonButton, IonInputElement, WholeValue, TranslatePipe],
+  imports: [
+    ActionFailed,
+    IonHeader,
+    IonContent,
+    IonItem,
+    IonButton,
+    IonInputElement,
+    WholeValue,
+    TranslatePipe,
+    KeepMarksWithWordPipe,
+  ],
   templateUrl: './signin.page.html',
   styleUrl: './signin.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

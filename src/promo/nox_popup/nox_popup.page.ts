@@ -1,5 +1,5 @@
 import { HttpClient } from '@angular/common/http';
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, inject, viewChild } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -55,6 +55,7 @@ export class NoxPopupPage {
   private readonly navigator = inject(ScreenNavigator);
   private readonly http = inject(HttpClient);
   private readonly toastController = inject(ToastController);
+  private readonly form = viewChild<ElementRef<HTMLFormElement>>('form');
 
   readonly headerPicture = buildSettings.pictures.popupHeader;
   readonly subscribeForm = new FormGroup({
@@ -106,9 +107,27 @@ export class NoxPopupPage {
     const toast = await this.toastController.create({
       message,
       duration: 1500,
-      position: 'bottom',
+      position: this.roomBelowForm(message) ? 'bottom' : 'top',
       htmlAttributes: ENGLISH_TEXT,
     });
     await toast.present();
+  }
+
+  /**
+   * Whether a message at the foot of the screen stays clear of the field and the button: on a short
+   * screen at large text the card reaches the foot, and the message then shows at the top instead.
+   */
+  private roomBelowForm(message: string): boolean {
+    const form = this.form()?.nativeElement;
+    if (!form) return true;
+    const rem = parseFloat(getComputedStyle(document.documentElement).fontSize) || 16;
+    // Ionic's toast (md): 8 px from the edges, its text 0.875rem on lines of 1.25rem, 14 px above and
+    // below it and 16 px beside it.
+    const canvas = document.createElement('canvas').getContext('2d');
+    if (!canvas) return true;
+    canvas.font = `${0.875 * rem}px ${getComputedStyle(form).fontFamily}`;
+    const lines = Math.ceil(canvas.measureText(message).width / (innerWidth - 16 - 32));
+    const height = 8 + 28 + Math.max(1, lines) * 1.25 * rem;
+    return innerHeight - form.getBoundingClientRect().bottom >= height;
   }
 }
