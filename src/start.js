@@ -1,5 +1,5 @@
 // Before the app's code runs (index.html; docs/speed.md): the stored language's direction, so that
-// sign-in's outline shows in it, and that language's catalogue asked for beside the app's code. On a
+// sign-in's outline shows in it, and that language's catalogue read beside the app's code. On a
 // device the choice is in the native store, out of reach here: the splash screen covers the start.
 (() => {
   // Code, `lang` tag and direction of each row of LANGUAGES (src/app/config/languages.ts), which
@@ -27,11 +27,12 @@
   // The web manifest in that language (its name), made by `npm run brand`: what an install takes.
   if (code !== 'en')
     document.querySelector('link[rel="manifest"]')?.setAttribute('href', `manifest.${code}.webmanifest`);
-  // The loader's own request (same address and credentials mode) takes this answer.
-  const link = document.createElement('link');
-  link.rel = 'preload';
-  link.setAttribute('as', 'fetch');
-  link.crossOrigin = 'anonymous';
-  link.href = `assets/i18n/${code}.json`;
-  document.head.appendChild(link);
+  // The app's loader takes this answer (START_CATALOGUE, src/i18n/catalogue-loader.ts): read here, it
+  // is in by the time the app's first render runs, which then has the texts already.
+  const text = fetch(`assets/i18n/${code}.json`).then((answer) =>
+    answer.ok ? answer.text() : Promise.reject(new Error(`HTTP ${answer.status}`)),
+  );
+  // A failed read is the loader's to report, once it takes it.
+  text.catch(() => undefined);
+  window.startCatalogue = { code, text };
 })();

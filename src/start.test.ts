@@ -3,14 +3,22 @@ import { join } from 'node:path';
 import { LANGUAGES, languageOf } from './app/config/languages';
 import { Constants } from './app/config/constants';
 import { WEB_STORAGE_PREFIX } from './app/platform/preferences';
-import { CATALOGUE_PREFIX, CATALOGUE_SUFFIX, FALLBACK_CATALOGUE } from './i18n/catalogue-loader';
+import {
+  CATALOGUE_PREFIX,
+  CATALOGUE_SUFFIX,
+  FALLBACK_CATALOGUE,
+  START_CATALOGUE,
+  StartCatalogue,
+} from './i18n/catalogue-loader';
 
 // start.js runs before the app and guesses what the app will apply; a guess that differs would
 // show one direction and then another, or fetch a catalogue that is not used.
 const source = readFileSync(join(process.cwd(), 'src/start.js'), 'utf8');
 
-function runStartScript(stored: string | null) {
+/** Runs start.js with `stored` in the storage; its read of the catalogue gets `answer`. */
+function runStartScript(stored: string | null, answer = () => Promise.resolve(new Response('{}'))) {
   localStorage.clear();
+  const fetch = vi.spyOn(globalThis, 'fetch').mockImplementation(answer);
   document.documentElement.removeAttribute('data-start');
   if (stored !== null) localStorage.setItem(WEB_STORAGE_PREFIX + Constants.KEY_DEFAULT_LANGUAGE, stored);
   document.head.querySelectorAll('link').forEach((link) => link.remove());
@@ -20,17 +28,15 @@ function runStartScript(stored: string | null) {
   manifest.href = 'manifest.webmanifest';
   new Function(source)();
   const html = document.documentElement;
-  const preloads = Array.from(document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"]')).map((link) => ({
-    rel: link.rel,
-    as: link.getAttribute('as'),
-    crossOrigin: link.crossOrigin,
-    href: link.getAttribute('href'),
-  }));
+  const page = globalThis as { [START_CATALOGUE]?: StartCatalogue };
+  const catalogue = page[START_CATALOGUE];
+  delete page[START_CATALOGUE];
   return {
     dir: html.dir,
     lang: html.lang,
     outlineShown: html.hasAttribute('data-start'),
-    preloads,
+    read: fetch.mock.calls.map(([address]) => String(address)),
+    catalogue,
     manifest: manifest.getAttribute('href'),
   };
 }
@@ -43,6 +49,7 @@ function appliedFor(stored: string | null) {
 
 describe('the start script', () => {
   afterEach(() => {
+    vi.restoreAllMocks();
     localStorage.clear();
     document.documentElement.dir = 'ltr';
     document.documentElement.lang = 'en';
@@ -71,14 +78,18 @@ describe('the start script', () => {
     const manifest = expected.code === 'en' ? 'manifest.webmanifest' : `manifest.${expected.code}.webmanifest`;
     expect(shown.manifest).toBe(manifest);
     expect(existsSync(join(process.cwd(), 'src', manifest)), `src/${manifest}`).toBe(true);
-    expect(shown.preloads).toEqual([
-      {
-        rel: 'preload',
-        as: 'fetch',
-        crossOrigin: 'anonymous',
-        href: CATALOGUE_PREFIX.replace(/^\.\//, '') + expected.code + CATALOGUE_SUFFIX,
-      },
-    ]);
+    expect(shown.read).toEqual([CATALOGUE_PREFIX.replace(/^\.\//, '') + expected.code + CATALOGUE_SUFFIX]);
+    expect(shown.catalogue?.code).toBe(expected.code);
+  });
+
+  // What the app's loader takes instead of asking itself: the text, or a failure it then reports.
+  it.each([
+    ['an answer', () => Promise.resolve(new Response('{"sign_in":"Sign in"}')), '{"sign_in":"Sign in"}'],
+    ['a missing file', () => Promise.resolve(new Response('', { status: 404 })), 'HTTP 404'],
+    ['no network', () => Promise.reject(new TypeError('Failed to fetch')), 'Failed to fetch'],
+  ])('hands the app %s of the catalogue', async (_case, answer, expected) => {
+    const text = runStartScript('en', answer).catalogue?.text;
+    await expect(text?.catch((error: Error) => error.message)).resolves.toBe(expected);
   });
 
   it("holds a copy of every row of the languages' table, and no other", () => {
@@ -92,7 +103,6 @@ describe('the start script', () => {
     vi.spyOn(Storage.prototype, 'getItem').mockImplementation(() => {
       throw new DOMException('The operation is insecure.', 'SecurityError');
     });
-    onTestFinished(() => void vi.restoreAllMocks());
     expect(runStartScript(null)).toMatchObject({ dir: 'ltr', lang: 'en', outlineShown: true });
   });
 });

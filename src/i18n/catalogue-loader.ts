@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, Provider, inject } from '@angular/core';
 import { TranslateLoader, TranslationObject, provideTranslateLoader } from '@ngx-translate/core';
-import { Observable, catchError, map, of, shareReplay, tap, timeout } from 'rxjs';
+import { Observable, catchError, from, map, of, shareReplay, tap, timeout } from 'rxjs';
 import { APP_CONFIG } from '../app/config/app-config';
 
 export const CATALOGUE_PREFIX = './assets/i18n/';
@@ -42,7 +42,7 @@ export class CatalogueLoader implements TranslateLoader {
   private read(code: string): Observable<TranslationObject> {
     let catalogue = this.cache.get(code);
     if (!catalogue) {
-      catalogue = this.http.get(CATALOGUE_PREFIX + code + CATALOGUE_SUFFIX, { responseType: 'text' }).pipe(
+      catalogue = this.answerFor(code).pipe(
         timeout({ first: CATALOGUE_TIMEOUT_MS }),
         map((text) => parseCatalogue(text)),
         tap(() => this.given.set(code, code)),
@@ -59,12 +59,39 @@ export class CatalogueLoader implements TranslateLoader {
     return catalogue;
   }
 
+  /** The start language's catalogue as start.js read it (taken once), else the app's own request. */
+  private answerFor(code: string): Observable<string> {
+    const start = takeStartCatalogue(code);
+    return start ? from(start) : this.http.get(CATALOGUE_PREFIX + code + CATALOGUE_SUFFIX, { responseType: 'text' });
+  }
+
   private report(code: string, error: unknown): void {
     if (this.reported.has(code)) return;
     this.reported.add(code);
     const reason = error instanceof Error ? error.message : JSON.stringify(error);
     console.warn(`Catalogue "${code}" could not be read; showing English texts instead.`, reason);
   }
+}
+
+/**
+ * The catalogue that start.js (index.html) asked for before the app's code ran, under this name on
+ * the page: `code` and the answer's text, rejected when there is none. An answer in by the time the
+ * app starts is in its first render, in the same task; the app's own request would answer in a
+ * task of its own after the start-up task, and the texts would take another render and layout.
+ */
+export const START_CATALOGUE = 'startCatalogue';
+export interface StartCatalogue {
+  readonly code: string;
+  readonly text: Promise<string>;
+}
+
+/** The text start.js asked for, if it asked for `code`'s catalogue; later calls get nothing. */
+function takeStartCatalogue(code: string): Promise<string> | undefined {
+  const page = globalThis as { [START_CATALOGUE]?: StartCatalogue };
+  const start = page[START_CATALOGUE];
+  if (start?.code !== code) return undefined;
+  delete page[START_CATALOGUE];
+  return start.text;
 }
 
 /** ngx-translate's loader is the app's one `CatalogueLoader`, which the `Translator` asks what it gave. */

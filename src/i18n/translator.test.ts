@@ -5,7 +5,13 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideMissingTranslationHandler, provideTranslateService } from '@ngx-translate/core';
 import { APP_CONFIG, appConfig } from '../app/config/app-config';
-import { CATALOGUE_TIMEOUT_MS, parseCatalogue, provideCatalogueLoader } from './catalogue-loader';
+import {
+  CATALOGUE_TIMEOUT_MS,
+  START_CATALOGUE,
+  StartCatalogue,
+  parseCatalogue,
+  provideCatalogueLoader,
+} from './catalogue-loader';
 import { KeyAsText, textFromKey } from './missing-text';
 import { LANGUAGES } from '../app/config/languages';
 import { Translator } from './translator';
@@ -130,6 +136,57 @@ describe('Translator', () => {
     const done = apply(translator, 'sp');
     http.expectOne('./assets/i18n/sp.json').flush(SP);
     expect(await done).toBe('sp');
+  });
+});
+
+// start.js reads the start language's catalogue before the app runs (src/start.test.ts).
+describe('the catalogue start.js read', () => {
+  const page = globalThis as { [START_CATALOGUE]?: StartCatalogue };
+  const handOver = (code: string, text: Promise<string>) => {
+    text.catch(() => undefined);
+    page[START_CATALOGUE] = { code, text };
+  };
+  afterEach(() => {
+    delete page[START_CATALOGUE];
+    TestBed.inject(HttpTestingController).verify();
+    vi.restoreAllMocks();
+  });
+
+  it('gives the start language its texts without a request, and only once', async () => {
+    handOver('sp', Promise.resolve(SP));
+    const { translator, http } = setUp();
+    expect(await apply(translator, 'sp')).toBe('sp');
+    expect(translator.lookup('sign_in')).toBe('Iniciar sesión');
+    expect(page[START_CATALOGUE]).toBeUndefined();
+    const english = apply(translator, 'en');
+    http.expectOne('./assets/i18n/en.json').flush(EN);
+    await english;
+    expect(translator.lookup('sign_in')).toBe('Sign in');
+  });
+
+  it('is not taken for another language', async () => {
+    handOver('fr', Promise.resolve('{"sign_in": "Se connecter"}'));
+    const { translator, http } = setUp();
+    const done = apply(translator, 'sp');
+    http.expectOne('./assets/i18n/sp.json').flush(SP);
+    expect(await done).toBe('sp');
+    expect(page[START_CATALOGUE]?.code).toBe('fr');
+  });
+
+  it.each([
+    ['that failed', () => Promise.reject(new Error('HTTP 404'))],
+    ['that is not JSON', () => Promise.resolve('<html>oops</html>')],
+  ])('gives way to the English texts, asked for, when it is one %s, and says so once', async (_case, text) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    handOver('ar', text());
+    const { translator, http } = setUp();
+    const done = apply(translator, 'ar');
+    // The English request follows the failure, a task later.
+    await new Promise((settle) => setTimeout(settle));
+    http.expectOne('./assets/i18n/en.json').flush(EN);
+    expect(await done).toBe('en');
+    expect(translator.lookup('sign_in')).toBe('Sign in');
+    expect(warn).toHaveBeenCalledTimes(1);
   });
 });
 
