@@ -53,6 +53,17 @@ test.describe('my profile', () => {
     await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
     await expect(value(screen(page).locator('app-text-field').nth(1))).toHaveValue(profile.full_name);
   });
+
+  test('typing on past the one-line field keeps the focus and every letter in the field of lines', async ({ page }) => {
+    await openFromMenu(page, 'my_profile', 'page-my_profile');
+    const name = screen(page).locator('app-text-field').nth(1);
+    await name.locator('input, textarea').and(page.locator(':not(.cloned-input)')).fill('');
+    await name.locator('input').focus();
+    const typed = 'Alexandrina Kusumawardhani Wijayakusuma Putri Anggraeni Setyaningrum';
+    await page.keyboard.type(typed, { delay: 5 });
+    await expect(name.locator('textarea')).toHaveValue(typed);
+    await expect(name.locator('textarea')).toBeFocused();
+  });
 });
 
 test.describe('my rides', () => {

@@ -2,10 +2,11 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
-  afterRenderEffect,
+  Injector,
+  afterNextRender,
+  computed,
   inject,
   input,
-  linkedSignal,
   output,
   signal,
 } from '@angular/core';
@@ -71,27 +72,19 @@ export class TextField {
   readonly typed = output<string>();
 
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
-  protected readonly text = linkedSignal(() => this.value());
+  private readonly injector = inject(Injector);
+  // What the driver typed over which value: a new value from outside replaces it. Not linkedSignal
+  // nor afterRenderEffect: either would bring its part of Angular into the download before sign-in.
+  private readonly typedOver = signal<{ value: string; text: string } | null>(null);
+  protected readonly text = computed(() => {
+    const typed = this.typedOver();
+    const value = this.value();
+    return typed && typed.value === value ? typed.text : value;
+  });
   protected readonly wraps = signal(false);
-  /** Set while the field that gives way has the focus: the one that comes takes it. */
-  private refocus = false;
-
-  constructor() {
-    afterRenderEffect(async () => {
-      const tag = this.wraps() ? 'ion-textarea' : 'ion-input';
-      if (!this.refocus) return;
-      this.refocus = false;
-      const field = this.host.querySelector(tag) as IonFieldElement | null;
-      if (!field) return;
-      await customElements.whenDefined(tag);
-      await field.setFocus();
-      const native = await field.getInputElement();
-      native.setSelectionRange(native.value.length, native.value.length);
-    });
-  }
 
   protected type(value: string | null | undefined): void {
-    this.text.set(value ?? '');
+    this.typedOver.set({ value: this.value(), text: value ?? '' });
     this.typed.emit(this.text());
   }
 
@@ -107,7 +100,19 @@ export class TextField {
   }
 
   private swap(wraps: boolean): void {
-    this.refocus = this.host.contains(document.activeElement);
+    const refocus = this.host.contains(document.activeElement);
     this.wraps.set(wraps);
+    // The field that comes takes the focus and the caret from the one that gave way.
+    if (refocus) afterNextRender({ write: () => this.focusLast() }, { injector: this.injector });
+  }
+
+  private async focusLast(): Promise<void> {
+    const tag = this.wraps() ? 'ion-textarea' : 'ion-input';
+    const field = this.host.querySelector(tag) as IonFieldElement | null;
+    if (!field) return;
+    await customElements.whenDefined(tag);
+    await field.setFocus();
+    const native = await field.getInputElement();
+    native.setSelectionRange(native.value.length, native.value.length);
   }
 }
