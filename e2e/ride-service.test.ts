@@ -2,6 +2,7 @@ import { Locator, Page, expect, test } from '@playwright/test';
 import { CONTENT_PATHS } from '../src/app/data/contract';
 import type { Content } from '../src/app/data/models';
 import { SAMPLE_DATA } from '../src/app/data/sample-data';
+import { isTemplateContent } from '../src/testing/template-content';
 import { buildSettings } from '../src/environments/environment.service';
 import { RideServer, startRideServer } from './ride-server';
 import {
@@ -51,6 +52,14 @@ test.afterEach(() => void server.process.kill());
 const mode = (body: object) => fetch(`${server.url}/__mode`, { method: 'POST', body: JSON.stringify(body) });
 const taken = async (): Promise<Taken[]> => (await (await fetch(`${server.url}/__received`)).json()).taken;
 const pushRide = () => fetch(`${server.url}/__push-ride`, { method: 'POST' });
+
+/** The profile's name field: one line, or a field of lines for a name too long for one. */
+const nameField = (profile: Locator) =>
+  profile
+    .locator('app-text-field')
+    .nth(1)
+    .locator('input, textarea')
+    .and(profile.page().locator(':not(.cloned-input)'));
 
 /** From sign-in through the onboarding to home, each step taken by the service. */
 async function onboard(page: Page) {
@@ -140,6 +149,9 @@ for (const { name, part, open, busy, parts, value } of [
   },
 ]) {
   test(`a slow service: the ${name}'s placeholder, then its values, nothing moving`, async ({ page }) => {
+    test.skip(part === 'rideInfo' && SAMPLE_DATA.pastRides.length === 0, 'no past ride opens ride info');
+    // The stand-ins take the lengths of the template's values: another content's longer ones may take more lines.
+    test.skip(!isTemplateContent(SAMPLE_DATA), "the placeholders are measured against the template's own values");
     await mode({ slow: { [part]: 8000 } });
     await openApp(page);
     await onboard(page);
@@ -149,7 +161,7 @@ for (const { name, part, open, busy, parts, value } of [
     expect(await screen.textContent()).not.toContain(value);
     const before = await boxesOf(screen, parts);
     await expect(screen.locator(busy)).toHaveCount(0, { timeout: 15_000 });
-    if (part === 'profile') await expect(screen.locator('ion-input input').nth(1)).toHaveValue(value);
+    if (part === 'profile') await expect(nameField(screen)).toHaveValue(value);
     else await expect(screen).toContainText(value);
     expect(await boxesOf(screen, parts)).toEqual(before);
   });
@@ -209,7 +221,7 @@ test('a failed profile save keeps what was typed, and is taken once on "Try agai
   await openApp(page);
   await onboard(page);
   const profile = await viaMenu(page, 'my_profile', 'page-my_profile');
-  const name = profile.locator('ion-input input').nth(1);
+  const name = nameField(profile);
   await expect(name).toHaveValue(SAMPLE_DATA.profile.full_name);
   await name.fill('Rafe O. Odell');
   await mode({ failActions: 1 });
@@ -284,7 +296,11 @@ const FOREIGN: Partial<Content> = {
   },
   pastRides: [
     {
-      ...SAMPLE_DATA.pastRides[0],
+      // Whatever rides the content has, or none.
+      pickup: SAMPLE_DATA.rideInfo.pickup,
+      drop: SAMPLE_DATA.rideInfo.drop,
+      photo: 'assets/imgs/2.png',
+      payment: 'Payment via Wallet',
       name: 'Amélie Durand',
       fare: 'Rp 48.500',
       when: { date: '12 كانون الثاني 2027', time: '21:05' },
