@@ -64,7 +64,9 @@ test('the service build: every screen reaches its content, and a pushed ride req
       ['contact_us', 'page-contact_us', en['contact_us']],
     ]) {
       const screen = await viaMenu(page, entry, tag);
-      if (tag === 'page-my_profile') await shows(screen.locator('ion-input').nth(3), text, 'value');
+      // The vehicle number's field, one line or a field of lines (as each field takes what its value needs).
+      if (tag === 'page-my_profile')
+        await shows(screen.locator('app-text-field').nth(3).locator('ion-input, ion-textarea'), text, 'value');
       else await shows(screen, text);
     }
     await viaMenu(page, 'home', 'page-home');
