@@ -118,7 +118,17 @@ export function inPage(page, fn, arg) {
 export async function layoutAtRest(page, { frames = true } = {}) {
   let last = '';
   const still = async () => {
-    const { images, boxes } = await inPage(page, (frames, { layout }) => layout(frames), frames);
+    let read;
+    try {
+      read = await inPage(page, (frames, { layout }) => layout(frames), frames);
+    } catch (error) {
+      // WebKitGTK's driver now and then drops a script's answer ("Could not parse script result"):
+      // a look that read nothing, so the layout is not yet known to be at rest. Anything else fails.
+      if (!String(error).includes('Could not parse script result')) throw error;
+      last = '';
+      return false;
+    }
+    const { images, boxes } = read;
     const same = images && boxes === last;
     last = images ? boxes : '';
     return same;
