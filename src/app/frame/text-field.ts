@@ -58,7 +58,7 @@ type IonFieldElement = HTMLElement & {
       />
     }
   `,
-  styles: ':host { display: contents; }',
+  styleUrl: './text-field.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TextField {
