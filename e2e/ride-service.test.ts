@@ -110,6 +110,21 @@ const boxesOf = async (scope: Locator, parts: string[]) =>
     }),
   );
 
+/**
+ * Whether every value under `busy` is drawn as a bar (its text transparent) and every rating badge's
+ * star is hidden: what the placeholders' own sheet does once the first of them is on the screen.
+ */
+const drawnAsBars = (screen: Locator, busy: string) =>
+  screen.locator(busy).evaluate((root) => {
+    const values = [...root.querySelectorAll('bdi, .native-input')];
+    const stars = [...root.querySelectorAll('app-rating-badge .star')];
+    return (
+      values.length > 0 &&
+      values.every((value) => getComputedStyle(value).color === 'rgba(0, 0, 0, 0)') &&
+      stars.every((star) => getComputedStyle(star).visibility === 'hidden')
+    );
+  });
+
 // The placeholder has the content's own layout: cards, labels and fields stand where the values put them.
 for (const { name, part, open, busy, parts, value } of [
   {
@@ -159,6 +174,7 @@ for (const { name, part, open, busy, parts, value } of [
     await expect(screen.locator(busy)).toBeVisible();
     await settle(page);
     expect(await screen.textContent()).not.toContain(value);
+    expect(await drawnAsBars(screen, busy)).toBe(true);
     const before = await boxesOf(screen, parts);
     await expect(screen.locator(busy)).toHaveCount(0, { timeout: 15_000 });
     if (part === 'profile') await expect(nameField(screen)).toHaveValue(value);

@@ -1,4 +1,14 @@
-import { Directive, input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Directive,
+  EnvironmentInjector,
+  Injectable,
+  ViewEncapsulation,
+  createComponent,
+  inject,
+  input,
+} from '@angular/core';
 import type { Driver, Earnings, Passenger, PartState, Profile, Referral, Ride, RideInfo } from '../data';
 
 /**
@@ -59,8 +69,28 @@ export const STAND_INS: {
 export const shownValue = <T>(state: PartState<T>, standIn: T): T => (state.status === 'ready' ? state.value : standIn);
 
 /**
+ * The rules that draw a loading part's values as bars (part-loading.scss), which reach into the
+ * components inside it, hence unencapsulated. They load with the first screen that can draw a
+ * placeholder, not with the global sheet that every start downloads before sign-in.
+ */
+@Component({
+  selector: 'app-part-loading-sheet',
+  template: '',
+  styleUrl: './part-loading.scss',
+  encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class PartLoadingSheet {}
+
+/** Adds the sheet to the page once, for good: Angular adds a component's styles while one exists. */
+@Injectable({ providedIn: 'root' })
+class PartLoadingStyles {
+  readonly sheet = createComponent(PartLoadingSheet, { environmentInjector: inject(EnvironmentInjector) });
+}
+
+/**
  * On the element that lays out a part with its stand-in (`STAND_INS`) while the part loads: its values
- * drawn as bars (global.scss), nothing in it usable or read out, and busy for assistive technology.
+ * drawn as bars (part-loading.scss), nothing in it usable or read out, and busy for assistive technology.
  */
 @Directive({
   selector: '[appPartLoading]',
@@ -72,4 +102,8 @@ export const shownValue = <T>(state: PartState<T>, standIn: T): T => (state.stat
 })
 export class PartLoading {
   readonly appPartLoading = input.required<boolean>();
+
+  constructor() {
+    inject(PartLoadingStyles);
+  }
 }
