@@ -9,7 +9,7 @@ import {
   inject,
   input,
 } from '@angular/core';
-import type { Driver, Earnings, Passenger, PartState, Profile, Referral, Ride, RideInfo } from '../data';
+import type { Contact, Driver, Earnings, Passenger, PartState, Profile, Referral, Ride, RideInfo } from '../data';
 
 /**
  * No value, about `length` characters wide: what stands in a value's place while its part loads. Words
@@ -32,6 +32,7 @@ export const STAND_INS: {
   earnings: Earnings;
   referral: Referral;
   profile: Profile;
+  contact: Contact;
 } = {
   ride: {
     ...route,
@@ -63,6 +64,7 @@ export const STAND_INS: {
     vehicle_number: blank(12),
     id_verification: blank(16),
   },
+  contact: { email: blank(20) },
 };
 
 /** The part's value once it has come, else its blank stand-in. */
