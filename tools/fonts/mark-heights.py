@@ -3,7 +3,7 @@
 # engine that drops the vertical part of a mark's placement: WebKitGTK draws every mark at the
 # height of its outline, so the dots of a final ي (the font draws ي as ى and a mark of two dots) and
 # a kasra under ر, ل, ى or a hamza below lie inside the letter and disappear. Each such mark, after
-# a letter it goes that deep under, becomes a copy of itself moved down by that depth, with its
+# a letter it goes that deep under, becomes a copy of itself moved down by about that depth, with its
 # anchors moved with it: an engine that places marks puts it exactly where it put the original.
 #
 # Reads the published files (@fontsource/noto-sans-arabic), writes src/fonts/*-marks.woff2, from
@@ -26,8 +26,10 @@ TO = 'src/fonts/noto-sans-arabic-arabic-{}-marks.woff2'
 WEIGHTS = [400, 700]
 # The marks below that sit deep under some letters: two dots (of ي), kasra, kasratan.
 MARKS = ['twodotshorizontalbelowar', 'uni0650', 'uni064D']
-# A mark placed at least this far (font units) below its outline is drawn from a moved copy.
+# A mark placed at least this far (font units) below its outline is drawn from a moved copy; the
+# letters are grouped by depth into spans of SPAN, each with its own copy at their middle depth.
 DEEP = 150
+SPAN = 150
 
 
 def subtables(lookup):
@@ -66,9 +68,8 @@ def depths(font, mark):
     return found
 
 
-def moved_copy(font, mark, depth):
-    """A copy of `mark` `depth` units lower, anchors and all; returns its name."""
-    name = f'{mark}.deep'
+def moved_copy(font, mark, depth, name):
+    """A copy of `mark` named `name`, `depth` units lower, anchors and all."""
     order = font.getGlyphOrder()
     glyf, hmtx = font['glyf'], font['hmtx']
     # A composite of the mark's own outlines (its components', where it is made of some), lowered.
@@ -139,30 +140,35 @@ def with_deep_marks(font):
     rules = []
     for mark in MARKS:
         places = depths(font, mark)
-        deep = {base: d for base, d in places.items() if d <= -DEEP}
-        if not deep:
-            continue
-        # One copy per mark, at the depth it takes most often among those letters.
-        depth = -round(statistics.median(deep.values()))
-        rules.append((sorted(deep, key=font.getGlyphID), mark, moved_copy(font, mark, depth)))
+        groups = []
+        for base, d in sorted(places.items(), key=lambda p: (-p[1], p[0])):
+            if d > -DEEP:
+                continue
+            if not groups or d < groups[-1][0][1] - SPAN:
+                groups.append([])
+            groups[-1].append((base, d))
+        for i, group in enumerate(groups):
+            depth = -round(statistics.median(d for _, d in group))
+            copy = moved_copy(font, mark, depth, f'{mark}.deep{i + 1}')
+            rules.append((sorted((b for b, _ in group), key=font.getGlyphID), mark, copy))
     # The marks the rule looks past (dots under a letter) are skipped; the deep marks and the
     # marks they stand on (hamza below) are seen.
     seen = sorted({m for _, m, _ in rules} | {b for bases, _, _ in rules for b in bases if gdef.GlyphClassDef.classDefs.get(b) == 3}, key=font.getGlyphID)
     sets = gdef.MarkGlyphSetsDef
     sets.Coverage.append(buildCoverage(seen, font.getReverseGlyphMap()))
     sets.MarkSetCount = len(sets.Coverage)
-    single = ot.SingleSubst()
-    single.mapping = {mark: copy for _, mark, copy in rules}
-    single_lookup = ot.Lookup()
-    single_lookup.LookupType, single_lookup.LookupFlag, single_lookup.SubTable = 1, 0, [single]
-    single_lookup.SubTableCount = 1
     chain_lookup = ot.Lookup()
     chain_lookup.LookupType, chain_lookup.LookupFlag = 6, 0x10  # UseMarkFilteringSet
     chain_lookup.MarkFilteringSet = sets.MarkSetCount - 1
     chain_lookup.SubTable = []
     lookups = gsub.LookupList.Lookup
-    lookups.append(single_lookup)
-    for bases, mark, _ in rules:
+    for bases, mark, copy in rules:
+        single = ot.SingleSubst()
+        single.mapping = {mark: copy}
+        single_lookup = ot.Lookup()
+        single_lookup.LookupType, single_lookup.LookupFlag, single_lookup.SubTable = 1, 0, [single]
+        single_lookup.SubTableCount = 1
+        lookups.append(single_lookup)
         rule = ot.ChainContextSubst()
         rule.Format = 3
         rule.BacktrackCoverage = [buildCoverage(bases, font.getReverseGlyphMap())]
@@ -184,7 +190,7 @@ def with_deep_marks(font):
 
 
 def made(weight):
-    font = TTFont(FROM.format(weight))
+    font = TTFont(FROM.format(weight), recalcTimestamp=False)
     with_deep_marks(font)
     font.flavor = 'woff2'
     out = io.BytesIO()
