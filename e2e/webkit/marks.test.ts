@@ -14,7 +14,12 @@ const WORDS = [
   { marked: 'جارٍ', bare: 'جار' },
 ];
 /** The app's Arabic faces (src/global.scss), both weights. */
-const FACES = ["400 'Noto Sans Arabic'", "700 'Noto Sans Arabic'", "400 'Noto Sans Arabic Field'", "700 'Noto Sans Arabic Field'"];
+const FACES = [
+  "400 'Noto Sans Arabic'",
+  "700 'Noto Sans Arabic'",
+  "400 'Noto Sans Arabic Field'",
+  "700 'Noto Sans Arabic Field'",
+];
 const PUBLISHED = 'node_modules/@fontsource/noto-sans-arabic/files/noto-sans-arabic-arabic-400-normal.woff2';
 
 /**
