@@ -38,7 +38,7 @@ def subtables(lookup):
 
 
 def mark_lookups(gpos):
-    """Mark-to-base, mark-to-ligature and mark-to-mark subtables, with their type."""
+    """The mark-to-base, mark-to-ligature and mark-to-mark subtables."""
     for lookup in gpos.LookupList.Lookup:
         for sub in subtables(lookup):
             if sub.LookupType in (4, 5, 6):
@@ -116,7 +116,8 @@ def moved_copy(font, mark, depth, name):
                 new.Class = record.Class
                 new.MarkAnchor = lowered(record.MarkAnchor, depth)
             else:
-                setattr(new, anchor_name, [None if a is None else lowered(a, depth) for a in getattr(record, anchor_name)])
+                anchors = getattr(record, anchor_name)
+                setattr(new, anchor_name, [None if a is None else lowered(a, depth) for a in anchors])
             pairs = sorted(zip(coverage.glyphs + [name], records + [new]), key=lambda p: font.getGlyphID(p[0]))
             # Subtables may share a coverage or an array: each one gets its own.
             setattr(sub, coverage_name, buildCoverage([g for g, _ in pairs], font.getReverseGlyphMap()))
@@ -153,7 +154,8 @@ def with_deep_marks(font):
             rules.append((sorted((b for b, _ in group), key=font.getGlyphID), mark, copy))
     # The marks the rule looks past (dots under a letter) are skipped; the deep marks and the
     # marks they stand on (hamza below) are seen.
-    seen = sorted({m for _, m, _ in rules} | {b for bases, _, _ in rules for b in bases if gdef.GlyphClassDef.classDefs.get(b) == 3}, key=font.getGlyphID)
+    marks_under = {b for bases, _, _ in rules for b in bases if gdef.GlyphClassDef.classDefs.get(b) == 3}
+    seen = sorted({m for _, m, _ in rules} | marks_under, key=font.getGlyphID)
     sets = gdef.MarkGlyphSetsDef
     sets.Coverage.append(buildCoverage(seen, font.getReverseGlyphMap()))
     sets.MarkSetCount = len(sets.Coverage)
