@@ -10,9 +10,17 @@ import { onPath } from './on-path.mjs';
 
 /**
  * webkit2gtk-driver: WebKitWebDriver; xvfb: the display; gir1.2-webkit2-4.1 and python3-gi: the window;
- * python3-fonttools: the Arabic font's tool (tools/fonts/mark-heights.py), whose check runs after WebKit's.
+ * python3-fonttools and python3-brotli: the Arabic font's tool (tools/fonts/mark-heights.py), checked after
+ * WebKit's tests.
  */
-const PACKAGES = ['webkit2gtk-driver', 'xvfb', 'gir1.2-webkit2-4.1', 'python3-gi', 'python3-fonttools'];
+const PACKAGES = [
+  'webkit2gtk-driver',
+  'xvfb',
+  'gir1.2-webkit2-4.1',
+  'python3-gi',
+  'python3-fonttools',
+  'python3-brotli',
+];
 const PYTHON = '/usr/bin/python3';
 // From the checkout's root, where the tests run (import.meta is out: see chromium.mjs).
 const WINDOW = resolve('scripts/webkit-window.py');
@@ -26,7 +34,7 @@ export function webkitTools() {
   const xvfb = onPath('Xvfb');
   const gi = spawnSync(PYTHON, [
     '-c',
-    "import gi, fontTools; gi.require_version('WebKit2', '4.1'); from gi.repository import WebKit2",
+    "import gi, fontTools, brotli; gi.require_version('WebKit2', '4.1'); from gi.repository import WebKit2",
   ]);
   if (!driver || !xvfb || gi.status !== 0) return undefined;
   return { driver, xvfb, window: WINDOW };

@@ -11,7 +11,7 @@
 # (Debian: python3-fonttools python3-brotli).
 #
 #   /usr/bin/python3 tools/fonts/mark-heights.py           write the files
-#   /usr/bin/python3 tools/fonts/mark-heights.py --check   write nothing; exit 1 if a committed file differs
+#   /usr/bin/python3 tools/fonts/mark-heights.py --check   write nothing; exit 1 if a committed file's tables differ
 import io
 import statistics
 import sys
@@ -194,10 +194,20 @@ def with_deep_marks(font):
 def made(weight):
     font = TTFont(FROM.format(weight), recalcTimestamp=False)
     with_deep_marks(font)
-    font.flavor = 'woff2'
+    return saved(font, 'woff2')
+
+
+def saved(font, flavor):
+    font.flavor = flavor
     out = io.BytesIO()
     font.save(out, reorderTables=False)
     return out.getvalue()
+
+
+def plain(data):
+    """The font's tables as one sfnt: brotli and fontTools' woff2 transforms differ from version
+    to version, the tables a font holds do not."""
+    return saved(TTFont(io.BytesIO(data), recalcTimestamp=False), None)
 
 
 if __name__ == '__main__':
@@ -210,7 +220,7 @@ if __name__ == '__main__':
                 file.write(data)
         else:
             with open(TO.format(weight), 'rb') as file:
-                if file.read() != data:
+                if plain(file.read()) != plain(data):
                     print(f'{TO.format(weight)} differs from what {FROM.format(weight)} gives', file=sys.stderr)
                     differs = True
     sys.exit(1 if differs else 0)
