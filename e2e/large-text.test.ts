@@ -315,6 +315,17 @@ test.describe('the geometry check itself', () => {
       html: `<ion-modal style="display: block; background: rgb(0 0 0 / 50%)"><div style="${face}"><div class="list" style="height: 100px; overflow-y: auto; ${fade}; font: 16px/20px sans-serif">${'<p style="margin: 0">a row of text</p>'.repeat(10)}</div></div></ion-modal>`,
       found,
     })),
+    // A name kept on one line in a column at least as wide as its content, inside an overlay's card
+    // that scrolls: the name widens the column past the card, which then scrolls sideways, unless
+    // the name's width leaves the column's alone and it ends in an ellipsis.
+    ...[
+      { what: 'widening its column', contain: '', found: [/div.ticket scrolls sideways: \d+ px in 150 px/] },
+      { what: 'in its column', contain: 'contain: inline-size', found: [] },
+    ].map(({ what, contain, found }) => ({
+      name: `a long name on one line at the foot of a scrolling card, ${what}`,
+      html: `<ion-modal style="display: block"><div style="width: 150px; background: #fff"><div class="ticket" style="height: 100px; overflow-y: auto; ${fade}; font: 16px/20px sans-serif"><div style="display: flex; flex-wrap: wrap"><div style="flex: 1 1 50%; min-width: min-content">${'<p style="margin: 0">a row</p>'.repeat(4)}<p class="meant" style="margin: 0; white-space: nowrap; overflow: hidden; text-overflow: ellipsis; ${contain}">Raden Ajeng Kusumawardhani Purwaningsih</p>${'<p style="margin: 0">a row</p>'.repeat(4)}</div></div></div></div></ion-modal>`,
+      found,
+    })),
     {
       name: 'a control under another box',
       html: '<button style="position: absolute; top: 0">Go</button><div style="position: absolute; top: 0; width: 200px; height: 60px; background: #000"></div>',
