@@ -521,6 +521,62 @@ test.describe("a field's value at large text", () => {
   });
 });
 
+test.describe("a passenger's name at large text", () => {
+  // The passenger card of the ride accepted screen; each step from the one before.
+  const steps = [
+    { what: 'a long family name at 150 % on 320 px', size: 150, width: 320, drawn: 'smaller', whole: true },
+    { what: 'at 200 % on 412 px', size: 200, width: 412, drawn: 'smaller', whole: true },
+    { what: 'at the usual size', size: 100, width: 412, drawn: 'as the card', whole: true },
+    {
+      what: 'a word too long even at the usual size, at 200 % on 320 px',
+      size: 200,
+      width: 320,
+      name: 'Kusumawardhaniningrumputri Purwaningsih',
+      drawn: 'at the usual size',
+      whole: false,
+    },
+  ];
+  test('a word wider than its line is drawn smaller to fit, down to the usual size, and broken only beyond', async ({
+    page,
+  }) => {
+    await openApp(page, 'en');
+    await walkTo(page, 'ride_accepted');
+    const name = screen(page, 'app-passenger-card .name');
+    // The screen's own name, changed as new content would change it.
+    const shownName = (text: string) => name.locator('bdi').evaluate((bdi, text) => (bdi.textContent = text), text);
+    await shownName('Raden Ajeng Kusumawardhani');
+    for (const step of steps) {
+      await test.step(step.what, async () => {
+        await setting(page, { size: step.size, width: step.width, height: 568 });
+        if (step.name) await shownName(step.name);
+        await expect
+          .poll(() =>
+            name.evaluate((el) => {
+              const text = el.querySelector('bdi')!.firstChild as Text;
+              const whole = [...text.data.matchAll(/\S+/g)].every((word) => {
+                const range = document.createRange();
+                range.setStart(text, word.index);
+                range.setEnd(text, word.index + word[0].length);
+                return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size === 1;
+              });
+              const px = parseFloat(getComputedStyle(el).fontSize);
+              const own = parseFloat(getComputedStyle(document.documentElement).fontSize);
+              const drawn = !el.style.fontSize
+                ? 'as the card'
+                : px === 16
+                  ? 'at the usual size'
+                  : px > 16 && px < own
+                    ? 'smaller'
+                    : `${px} px in ${own} px`;
+              return { drawn, whole };
+            }),
+          )
+          .toEqual({ drawn: step.drawn, whole: step.whole });
+      });
+    }
+  });
+});
+
 test.describe('large text and small screens', () => {
   test.use({ viewport: AT_REST, deviceScaleFactor: 1 });
 
