@@ -370,10 +370,20 @@ export function findFaults(
   }
 
   // ---- Scrolling boxes: one that holds more than it shows says so, by a fade, a box cut at its
-  // edge or a scroll bar that stays ----
+  // edge or a scroll bar that stays. None scrolls sideways: what is wider than its box is cut there
+  // out of sight (a text passing a scrolling box is not judged as cut above). A field's value is
+  // judged as the field's. ----
   const allElements = everyElement(top);
   for (const box of allElements) {
     const style = getComputedStyle(box);
+    if (
+      isScroller(style, 'x') &&
+      box.scrollWidth - box.clientWidth > 2 &&
+      !/^(input|textarea)$/.test(box.localName) &&
+      shownBox(box)
+    ) {
+      faults.push(`${tagOf(box)} scrolls sideways: ${box.scrollWidth} px in ${box.clientWidth} px`);
+    }
     const more = box.scrollHeight - box.scrollTop - box.clientHeight > 2;
     if (!isScroller(style, 'y') || !more || !shownBox(box)) continue;
     const r = box.getBoundingClientRect();
@@ -396,14 +406,18 @@ export function findFaults(
       ...seen.filter((s) => within(s.node, box)).flatMap((s) => s.rects),
     ];
     const cut = rects.some((q) => q.top < edge - 6 && q.bottom > edge + 6 && q.width > 1);
-    const tag = box.localName + (box.classList.length ? '.' + [...box.classList].slice(0, 2).join('.') : '');
+    const tag = tagOf(box);
     if (!faded && !bar && !cut) {
       faults.push(`${tag} scrolls, but nothing shows that more lies below ${label(box.textContent || '')}`);
     }
     // An overlay's fading edge makes its content see-through there: something of the overlay's own,
     // opaque, must stand behind it, or the screen beneath shows through the content.
     if (faded && top.localName === 'ion-modal') {
-      const band = rects.filter((q) => q.top < edge - 2 && q.bottom > edge - 8 && q.width > 1);
+      // Only the part of each that the box shows across: the rest is scrolled out of sight.
+      const band = rects
+        .filter((q) => q.top < edge - 2 && q.bottom > edge - 8)
+        .map((q) => ({ left: Math.max(q.left, r.left), right: Math.min(q.right, r.right) }))
+        .filter((q) => q.right - q.left > 1);
       // An element's own background or a drawn ::before or ::after (a card's face), taken as its box.
       const behind = allElements.filter(
         (el) =>
@@ -415,7 +429,7 @@ export function findFaults(
           ),
       );
       const through = band.some((q) => {
-        const [x, y] = [q.left + q.width / 2, edge - 4];
+        const [x, y] = [(q.left + q.right) / 2, edge - 4];
         return !behind.some((el) => {
           const b = el.getBoundingClientRect();
           return b.left <= x && x <= b.right && b.top <= y && y <= b.bottom;

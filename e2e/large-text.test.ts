@@ -315,6 +315,17 @@ test.describe('the geometry check itself', () => {
       html: `<ion-modal style="display: block; background: rgb(0 0 0 / 50%)"><div style="${face}"><div class="list" style="height: 100px; overflow-y: auto; ${fade}; font: 16px/20px sans-serif">${'<p style="margin: 0">a row of text</p>'.repeat(10)}</div></div></ion-modal>`,
       found,
     })),
+    // A name kept on one line in a column at least as wide as its content, inside an overlay's card
+    // that scrolls: the name widens the column past the card, which then scrolls sideways, unless
+    // the name's width leaves the column's alone and it ends in an ellipsis.
+    ...[
+      { what: 'widening its column', contain: '', found: [/div.ticket scrolls sideways: \d+ px in 150 px/] },
+      { what: 'in its column', contain: 'contain: inline-size', found: [] },
+    ].map(({ what, contain, found }) => ({
+      name: `a long name on one line at the foot of a scrolling card, ${what}`,
+      html: `<ion-modal style="display: block"><div style="width: 150px; background: #fff"><div class="ticket" style="height: 100px; overflow-y: auto; ${fade}; font: 16px/20px sans-serif"><div style="display: flex; flex-wrap: wrap"><div style="flex: 1 1 50%; min-width: min-content">${'<p style="margin: 0">a row</p>'.repeat(4)}<p class="meant" style="margin: 0; white-space: nowrap; overflow: hidden; text-overflow: ellipsis; ${contain}">Raden Ajeng Kusumawardhani Purwaningsih</p>${'<p style="margin: 0">a row</p>'.repeat(4)}</div></div></div></div></ion-modal>`,
+      found,
+    })),
     {
       name: 'a control under another box',
       html: '<button style="position: absolute; top: 0">Go</button><div style="position: absolute; top: 0; width: 200px; height: 60px; background: #000"></div>',
@@ -507,6 +518,62 @@ test.describe("a field's value at large text", () => {
     await expect(item.locator('ion-input input')).toBeFocused();
     await page.keyboard.type('ab@cd.ef');
     await expect(item.locator('ion-input input')).toHaveValue('ab@cd.ef');
+  });
+});
+
+test.describe("a passenger's name at large text", () => {
+  // The passenger card of the ride accepted screen; each step from the one before.
+  const steps = [
+    { what: 'a long family name at 150 % on 320 px', size: 150, width: 320, drawn: 'smaller', whole: true },
+    { what: 'at 200 % on 412 px', size: 200, width: 412, drawn: 'smaller', whole: true },
+    { what: 'at the usual size', size: 100, width: 412, drawn: 'as the card', whole: true },
+    {
+      what: 'a word too long even at the usual size, at 200 % on 320 px',
+      size: 200,
+      width: 320,
+      name: 'Kusumawardhaniningrumputri Purwaningsih',
+      drawn: 'at the usual size',
+      whole: false,
+    },
+  ];
+  test('a word wider than its line is drawn smaller to fit, down to the usual size, and broken only beyond', async ({
+    page,
+  }) => {
+    await openApp(page, 'en');
+    await walkTo(page, 'ride_accepted');
+    const name = screen(page, 'app-passenger-card .name');
+    // The screen's own name, changed as new content would change it.
+    const shownName = (text: string) => name.locator('bdi').evaluate((bdi, text) => (bdi.textContent = text), text);
+    await shownName('Raden Ajeng Kusumawardhani');
+    for (const step of steps) {
+      await test.step(step.what, async () => {
+        await setting(page, { size: step.size, width: step.width, height: 568 });
+        if (step.name) await shownName(step.name);
+        await expect
+          .poll(() =>
+            name.evaluate((el) => {
+              const text = el.querySelector('bdi')!.firstChild as Text;
+              const whole = [...text.data.matchAll(/\S+/g)].every((word) => {
+                const range = document.createRange();
+                range.setStart(text, word.index);
+                range.setEnd(text, word.index + word[0].length);
+                return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size === 1;
+              });
+              const px = parseFloat(getComputedStyle(el).fontSize);
+              const own = parseFloat(getComputedStyle(document.documentElement).fontSize);
+              const drawn = !el.style.fontSize
+                ? 'as the card'
+                : px === 16
+                  ? 'at the usual size'
+                  : px > 16 && px < own
+                    ? 'smaller'
+                    : `${px} px in ${own} px`;
+              return { drawn, whole };
+            }),
+          )
+          .toEqual({ drawn: step.drawn, whole: step.whole });
+      });
+    }
   });
 });
 

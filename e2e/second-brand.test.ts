@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
-import { copyFileSync, existsSync, readFileSync, rmSync } from 'node:fs';
+import { copyFileSync, existsSync, readFileSync, realpathSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { inflateSync } from 'node:zlib';
 import { startStaticServer } from '../scripts/static-server.mjs';
@@ -164,7 +164,9 @@ test('nothing of the first brand is left outside the brand file and the sample c
   const files = filesOf(copy)
     .filter((path) => !leftOut(path))
     .map((path) => ({ path, text: read(path) }));
-  const found = leftovers(FIRST, files, { content: stringsOf(SAMPLE_DATA), more: ['#1f2126'] });
+  // `cap sync` writes the real paths of node_modules, which is linked to this checkout.
+  const checkout = { from: realpathSync(ROOT), copy: realpathSync(copy) };
+  const found = leftovers(FIRST, files, { content: stringsOf(SAMPLE_DATA), more: ['#1f2126'], checkout });
   expect(found).toEqual([]);
 });
 

@@ -5,6 +5,7 @@ import { Brand, leftovers } from './leftovers';
 // The light fixture brand as the first one, its traces planted in files of a tree.
 const KESTREL: Brand = JSON.parse(readFileSync('tools/brand/fixtures/kestrel/brand.json', 'utf8'));
 const CONTENT = ['Bambang Wicaksono', 'bantuan.pengemudi@kestrel.example'];
+const CHECKOUT = { from: '/home/dev/kestrel-driver', copy: '/tmp/second-brand-a1' };
 const POPUP = { path: 'src/promo/nox_popup/nox_popup.page.scss', text: '.card { background: #eef0f3; }' };
 
 describe('leftovers of a brand', () => {
@@ -60,8 +61,38 @@ describe('leftovers of a brand', () => {
       text: '<svg><title>Kestrel Rides</title></svg>',
       found: [],
     },
-  ])('$what', ({ path, text, found }) => {
-    expect(leftovers(KESTREL, [POPUP, { path, text }], { content: CONTENT })).toEqual(
+    // The copy's native projects name node_modules where it really lies: in the buyer's checkout,
+    // whose folder may bear the brand's name.
+    {
+      what: "the checkout's path, relative, in the Android settings",
+      path: 'android/capacitor.settings.gradle',
+      text: "projectDir = new File('../../../home/dev/kestrel-driver/node_modules/@capacitor/android/capacitor')",
+      found: [],
+      checkout: CHECKOUT,
+    },
+    {
+      what: "the checkout's path in the iOS package, its short name beside it",
+      path: 'ios/App/CapApp-SPM/Package.swift',
+      text: 'name: "Kestrel", path: "../../../../../home/dev/kestrel-driver/node_modules/@capacitor/app"',
+      found: ['kestrel'],
+      checkout: CHECKOUT,
+    },
+    {
+      what: "the checkout's absolute path",
+      path: 'android/app/capacitor.build.gradle',
+      text: "apply from: '/home/dev/kestrel-driver/node_modules/@capacitor/android/capacitor/cordova.gradle'",
+      found: [],
+      checkout: CHECKOUT,
+    },
+    {
+      what: 'a path naming the brand outside the checkout',
+      path: 'android/capacitor.settings.gradle',
+      text: "projectDir = new File('../../../home/dev/kestrel-old/node_modules/@capacitor/android/capacitor')",
+      found: ['kestrel'],
+      checkout: CHECKOUT,
+    },
+  ])('$what', ({ path, text, found, checkout }) => {
+    expect(leftovers(KESTREL, [POPUP, { path, text }], { content: CONTENT, checkout })).toEqual(
       found.map((trace) => `${path}: ${trace}`),
     );
   });

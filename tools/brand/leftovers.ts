@@ -2,7 +2,10 @@
 // colours, searched in every file but the brand's own and the tests'. Two kinds of text are not
 // the brand's leftovers though they may match: the sample content's own strings (a buyer's content
 // names the buyer: "help@kestrel.example") and the promotion's own palette (src/promo/, the
-// maker's popup and sheet, drawn in its fixed theme whatever the brand).
+// maker's popup and sheet, drawn in its fixed theme whatever the brand). Nor is the path of the
+// checkout the tree was copied from: `cap sync` writes where node_modules really lies, and a buyer's
+// folder may well bear the brand's name.
+import { dirname, join, relative } from 'node:path';
 import { themeColours } from './brand.mjs';
 
 export interface Brand {
@@ -38,14 +41,32 @@ export function promotionColours(files: { path: string; text: string }[]): Set<s
 }
 
 /**
+ * The forms in which a file at `path` of the tree at `copy` names the checkout at `checkout`:
+ * its absolute path, and its path relative to the file's folder or any folder above it.
+ */
+export function checkoutPaths(checkout: string, copy: string, path: string): string[] {
+  const forms = [checkout];
+  for (let folder = dirname(path); ; folder = dirname(folder)) {
+    forms.push(relative(join(copy, folder), checkout));
+    if (folder === '.' || folder === '/') break;
+  }
+  return forms;
+}
+
+/**
  * Each file of `files` that still holds a trace of `brand`, as "path: trace". `content` is the
- * sample content's strings; `more` colours of the brand's that its brand file does not name. The
- * brand's logo files and the folder that holds them (a buyer's branding/, say) are its own.
+ * sample content's strings; `more` colours of the brand's that its brand file does not name;
+ * `checkout` the absolute paths of the checkout the tree at `copy` was made from. The brand's logo
+ * files and the folder that holds them (a buyer's branding/, say) are its own.
  */
 export function leftovers(
   brand: Brand,
   files: { path: string; text: string }[],
-  { content = [], more = [] }: { content?: string[]; more?: string[] } = {},
+  {
+    content = [],
+    more = [],
+    checkout,
+  }: { content?: string[]; more?: string[]; checkout?: { from: string; copy: string } } = {},
 ): string[] {
   const theme = themeColours(brand.colors);
   const promotion = promotionColours(files);
@@ -94,11 +115,13 @@ export function leftovers(
   for (const { path, text: original } of files) {
     if (path === brand.logo || path === brand.maker.logo) continue;
     if (logoFolders.some((folder) => path.startsWith(folder))) continue;
-    let text = original.toLowerCase();
     // Cut out with a mark, so that the text either side cannot join into a trace.
+    const paths = checkout ? checkoutPaths(checkout.from, checkout.copy, path) : [];
+    const kept = paths.reduce((text, form) => text.replaceAll(form, '\0'), original);
+    let text = kept.toLowerCase();
     for (const cut of [...MAKERS_OWN, ...contentStrings]) text = text.replaceAll(cut, '\0');
     for (const trace of traces) if (text.includes(trace)) found.push(`${path}: ${trace}`);
-    if (makerName.test(original)) found.push(`${path}: ${brand.maker.name}`);
+    if (makerName.test(kept)) found.push(`${path}: ${brand.maker.name}`);
   }
   return found;
 }

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { RatingBadge } from './rating-badge';
 import { DateTimeText } from '../frame/date-time-text';
+import { FitWords } from '../frame/fit-words';
 import type { DateTime } from '../data/models';
 
 /**
@@ -12,12 +13,12 @@ import type { DateTime } from '../data/models';
  */
 @Component({
   selector: 'app-passenger-card',
-  imports: [TranslatePipe, DateTimeText, RatingBadge],
+  imports: [TranslatePipe, DateTimeText, FitWords, RatingBadge],
   template: `
     <div class="img_box center_img photo"><img class="crop_img" [src]="photo()" [alt]="name()" /></div>
     <div class="body">
       <div class="d-flex">
-        <span class="name"
+        <span class="name" appFitWords
           ><bdi>{{ name() }}</bdi></span
         >
         <app-rating-badge class="end" [rating]="rating()" />

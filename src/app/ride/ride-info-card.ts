@@ -15,7 +15,7 @@ import { RouteRows } from './route-rows';
       <span class="end"
         ><bdi
           ><strong>{{ distance() }}</strong
-          ><span class="time subdued">{{ time() }}</span></bdi
+          ><wbr /><span class="time subdued">{{ time() }}</span></bdi
         ></span
       >
     </div>
