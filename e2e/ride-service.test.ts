@@ -54,12 +54,10 @@ const taken = async (): Promise<Taken[]> => (await (await fetch(`${server.url}/_
 const pushRide = () => fetch(`${server.url}/__push-ride`, { method: 'POST' });
 
 /** The profile's name field: one line, or a field of lines for a name too long for one. */
-const nameField = (profile: Locator) =>
-  profile
-    .locator('app-text-field')
-    .nth(1)
-    .locator('input, textarea')
-    .and(profile.page().locator(':not(.cloned-input)'));
+/** The native field of the `n`th text field under `scope` (not Ionic's clone of it). */
+const textField = (scope: Locator, n: number) =>
+  scope.locator('app-text-field').nth(n).locator('input, textarea').and(scope.page().locator(':not(.cloned-input)'));
+const nameField = (profile: Locator) => textField(profile, 1);
 
 /** From sign-in through the onboarding to home, each step taken by the service. */
 async function onboard(page: Page) {
@@ -110,8 +108,23 @@ const boxesOf = async (scope: Locator, parts: string[]) =>
     }),
   );
 
+/**
+ * Whether every value under `busy` is drawn as a bar (its text transparent) and every rating badge's
+ * star is hidden: what the placeholders' own sheet does once the first of them is on the screen.
+ */
+const drawnAsBars = (screen: Locator, busy: string) =>
+  screen.locator(busy).evaluate((root) => {
+    const values = [...root.querySelectorAll('bdi, .native-input')];
+    const stars = [...root.querySelectorAll('app-rating-badge .star')];
+    return (
+      values.length > 0 &&
+      values.every((value) => getComputedStyle(value).color === 'rgba(0, 0, 0, 0)') &&
+      stars.every((star) => getComputedStyle(star).visibility === 'hidden')
+    );
+  });
+
 // The placeholder has the content's own layout: cards, labels and fields stand where the values put them.
-for (const { name, part, open, busy, parts, value } of [
+for (const { name, part, open, busy, parts, value, field } of [
   {
     name: 'ride info',
     part: 'rideInfo',
@@ -146,6 +159,16 @@ for (const { name, part, open, busy, parts, value } of [
     busy: '.form[aria-busy="true"]',
     parts: ['.picture-row', 'app-driver-details ion-item', 'app-driver-details .section-title', 'ion-footer'],
     value: SAMPLE_DATA.profile.full_name,
+    field: nameField,
+  },
+  {
+    name: 'contact form',
+    part: 'contact',
+    open: (page: Page) => viaMenu(page, 'contact_us', 'page-contact_us'),
+    busy: 'ion-item[aria-busy="true"]',
+    parts: ['ion-item', 'app-text-field', 'ion-item.message', 'ion-footer ion-button'],
+    value: SAMPLE_DATA.contact.email,
+    field: (screen: Locator) => textField(screen, 0),
   },
 ]) {
   test(`a slow service: the ${name}'s placeholder, then its values, nothing moving`, async ({ page }) => {
@@ -159,9 +182,10 @@ for (const { name, part, open, busy, parts, value } of [
     await expect(screen.locator(busy)).toBeVisible();
     await settle(page);
     expect(await screen.textContent()).not.toContain(value);
+    expect(await drawnAsBars(screen, busy)).toBe(true);
     const before = await boxesOf(screen, parts);
     await expect(screen.locator(busy)).toHaveCount(0, { timeout: 15_000 });
-    if (part === 'profile') await expect(nameField(screen)).toHaveValue(value);
+    if (field) await expect(field(screen)).toHaveValue(value);
     else await expect(screen).toContainText(value);
     expect(await boxesOf(screen, parts)).toEqual(before);
   });

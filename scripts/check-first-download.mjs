@@ -1,7 +1,8 @@
 // Fails when the first screen's code is not the one file that scripts/build.sh asks the builder for,
 // with V8's compile hint first in it (scripts/finish-build.mjs), or when it holds code that sign-in
-// never runs and that came in before through a barrel (NOT_BEFORE_SIGN_IN). Prints what the first
-// download is made of, by package and by folder of the app, from the builder's stats.
+// never runs and that came in before through a barrel (NOT_BEFORE_SIGN_IN), or the ride service's
+// seam beyond its budget (SERVICE_SEAM). Prints what the first download is made of, by package and
+// by folder of the app, from the builder's stats.
 // NG_BUILD_OPTIMIZE_CHUNKS is internal to Angular's application builder (21.2.32 here), not one of its
 // documented options: an upgrade may rename or drop it, and a plain `ng build` gives one script plus
 // about 34 chunks it imports while still passing the size budget. What the browser fetches first: the
@@ -26,6 +27,19 @@ export const NOT_BEFORE_SIGN_IN = [
     source: /(^|\/)node_modules\/@ionic\/angular\/.*\/control-value-accessors\/value-accessor\.js$/,
   },
 ];
+
+/**
+ * The ride service's seam as the default build carries it before sign-in, which sends the number
+ * through the port: the parts, the port and its default, the actions' runner and its failure line.
+ * Its budget is in the builder's bytes (as the stats count them, the same on every machine): about
+ * 2.1 kB now, some 0.75 kB of gzip. Above it, code of the service has come into the start that
+ * sign-in does not need, and should load with the screens that use it. The service build (whose
+ * start carries its adapter and valibot, by design) has no such budget.
+ */
+export const SERVICE_SEAM = {
+  source: /(^|\/)src\/app\/(data\/(part|driver-actions|ride-service|app-data)|frame\/action-(run|failed))\.ts$/,
+  limit: 2_400,
+};
 
 /** The value of `name` in one tag's attribute text, or undefined. */
 function attribute(tag, name) {
@@ -95,6 +109,14 @@ export function firstDownload(dir) {
           '@ionic/core/components) or an Ionic wrapper that takes one (ion-input, the controllers)?',
       );
   }
+  const seam = [...bytesBySource].filter(([path, bytes]) => bytes > 0 && SERVICE_SEAM.source.test(path));
+  const seamBytes = seam.reduce((sum, [, bytes]) => sum + bytes, 0);
+  const serviceBuild = [...bytesBySource.keys()].some((path) => /(^|\/)node_modules\/valibot\//.test(path));
+  if (!serviceBuild && seamBytes > SERVICE_SEAM.limit)
+    faults.push(
+      `The ride service's seam takes ${seamBytes} B of the first download, above its ${SERVICE_SEAM.limit} B ` +
+        `(${seam.map(([path, bytes]) => `${path}, ${bytes} B`).join('; ')}). What of it does sign-in not need?`,
+    );
   const groups = new Map();
   for (const [source, bytes] of bytesBySource) groups.set(groupOf(source), (groups.get(groupOf(source)) ?? 0) + bytes);
   return { files, gzipBytes, groups: [...groups].sort((a, b) => b[1] - a[1]), faults };

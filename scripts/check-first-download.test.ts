@@ -30,6 +30,16 @@ describe('the check of the first download', () => {
     ['the start-up code alone', app, []],
     ['the forms package', { ...app, [FORMS]: 29_000 }, ['@angular/forms is in the first download']],
     ["Ionic's value accessor", { ...app, [VALUE_ACCESSOR]: 1_800 }, ["Ionic's ValueAccessor is in the first download"]],
+    [
+      'the service seam within its budget',
+      { ...app, 'src/app/frame/action-run.ts': 800, 'src/app/data/part.ts': 300 },
+      [],
+    ],
+    [
+      'the service seam beyond its budget',
+      { ...app, 'src/app/frame/action-run.ts': 2_100, 'src/app/data/part.ts': 301 },
+      ["The ride service's seam takes 2401 B of the first download, above its 2400 B"],
+    ],
     // The builder lists every module of a barrel it reached, with no bytes for those it left out.
     ['the forms package listed, no byte of it taken', { ...app, [FORMS]: 0 }, []],
   ])('with %s', (_case, sources, faults) => {

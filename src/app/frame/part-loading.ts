@@ -1,5 +1,15 @@
-import { Directive, input } from '@angular/core';
-import type { Driver, Earnings, Passenger, PartState, Profile, Referral, Ride, RideInfo } from '../data';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Directive,
+  EnvironmentInjector,
+  Injectable,
+  ViewEncapsulation,
+  createComponent,
+  inject,
+  input,
+} from '@angular/core';
+import type { Contact, Driver, Earnings, Passenger, PartState, Profile, Referral, Ride, RideInfo } from '../data';
 
 /**
  * No value, about `length` characters wide: what stands in a value's place while its part loads. Words
@@ -22,6 +32,7 @@ export const STAND_INS: {
   earnings: Earnings;
   referral: Referral;
   profile: Profile;
+  contact: Contact;
 } = {
   ride: {
     ...route,
@@ -53,14 +64,35 @@ export const STAND_INS: {
     vehicle_number: blank(12),
     id_verification: blank(16),
   },
+  contact: { email: blank(20) },
 };
 
 /** The part's value once it has come, else its blank stand-in. */
 export const shownValue = <T>(state: PartState<T>, standIn: T): T => (state.status === 'ready' ? state.value : standIn);
 
 /**
+ * The rules that draw a loading part's values as bars (part-loading.scss), which reach into the
+ * components inside it, hence unencapsulated. They load with the first screen that can draw a
+ * placeholder, not with the global sheet that every start downloads before sign-in.
+ */
+@Component({
+  selector: 'app-part-loading-sheet',
+  template: '',
+  styleUrl: './part-loading.scss',
+  encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class PartLoadingSheet {}
+
+/** Adds the sheet to the page once, for good: Angular adds a component's styles while one exists. */
+@Injectable({ providedIn: 'root' })
+class PartLoadingStyles {
+  readonly sheet = createComponent(PartLoadingSheet, { environmentInjector: inject(EnvironmentInjector) });
+}
+
+/**
  * On the element that lays out a part with its stand-in (`STAND_INS`) while the part loads: its values
- * drawn as bars (global.scss), nothing in it usable or read out, and busy for assistive technology.
+ * drawn as bars (part-loading.scss), nothing in it usable or read out, and busy for assistive technology.
  */
 @Directive({
   selector: '[appPartLoading]',
@@ -72,4 +104,8 @@ export const shownValue = <T>(state: PartState<T>, standIn: T): T => (state.stat
 })
 export class PartLoading {
   readonly appPartLoading = input.required<boolean>();
+
+  constructor() {
+    inject(PartLoadingStyles);
+  }
 }

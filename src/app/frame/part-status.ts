@@ -82,6 +82,12 @@ import type { PartState } from '../data';
       outline: 2px solid var(--app-accent);
       outline-offset: 2px;
     }
+
+    // Where a card stack stands (class "part-card"): on the card's colour, as wide as the cards.
+    :host(.part-card) {
+      padding: 16px 20px;
+      background: var(--app-card);
+    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -96,3 +102,17 @@ export class PartStatus {
     return Array.from({ length: this.lines() }, (_, i) => (i === this.lines() - 1 && i > 0 ? 60 : 100));
   }
 }
+
+/** A list with no rows: one line where the rows would be. */
+@Component({
+  selector: 'p[appPartEmpty]',
+  template: '<ng-content />',
+  styles: `
+    :host {
+      margin: 24px 0;
+      text-align: center;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class PartEmpty {}

@@ -11,6 +11,7 @@ import { APP_DATA, DRIVER_ACTIONS } from '../../app/data';
 import { ActionFailed } from '../../app/frame/action-failed';
 import { ActionRun } from '../../app/frame/action-run';
 import { FrameToolbar } from '../../app/frame/frame-toolbar';
+import { PartLoading, STAND_INS } from '../../app/frame/part-loading';
 import { TextField } from '../../app/frame/text-field';
 
 /** The contact form goes to the ride service; the call and mail buttons have no action. */
@@ -27,6 +28,7 @@ import { TextField } from '../../app/frame/text-field';
     TextField,
     IonTextarea,
     IonFooter,
+    PartLoading,
     TranslatePipe,
   ],
   templateUrl: './contact_us.page.html',
@@ -43,6 +45,9 @@ export class ContactUsPage {
     const contact = this.contact();
     return this.typedEmail() ?? (contact.status === 'ready' ? contact.value.email : '');
   });
+  /** While the address loads its field is a bar, and "Submit" waits for it. */
+  readonly loading = computed(() => this.contact().status === 'loading');
+  readonly shownEmail = computed(() => (this.loading() ? STAND_INS.contact.email : this.email()));
   /** The message as typed. */
   text = '';
   readonly sending = new ActionRun();

@@ -5,7 +5,7 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { TranslatePipe } from '@ngx-translate/core';
 import { APP_DATA } from '../../app/data';
 import { FrameToolbar } from '../../app/frame/frame-toolbar';
-import { PartStatus } from '../../app/frame/part-status';
+import { PartEmpty, PartStatus } from '../../app/frame/part-status';
 import { TapTarget } from '../../app/frame/tap-target';
 
 type FaqNumber = 1 | 2 | 3 | 4 | 5 | 6 | 7;
@@ -20,7 +20,7 @@ const FAQ_NUMBERS: readonly FaqNumber[] = [1, 2, 3, 4, 5, 6, 7];
  */
 @Component({
   selector: 'page-help',
-  imports: [FrameToolbar, IonHeader, IonContent, IonSkeletonText, PartStatus, TapTarget, TranslatePipe],
+  imports: [FrameToolbar, IonHeader, IonContent, IonSkeletonText, PartEmpty, PartStatus, TapTarget, TranslatePipe],
   templateUrl: './help.page.html',
   styleUrl: './help.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -8,7 +8,7 @@ import { RouteRows } from '../../app/ride';
 import { ScreenNavigator } from '../../app/navigation/screen-navigator';
 import { FrameToolbar } from '../../app/frame/frame-toolbar';
 import { TapTarget } from '../../app/frame/tap-target';
-import { PartStatus } from '../../app/frame/part-status';
+import { PartEmpty, PartStatus } from '../../app/frame/part-status';
 import { DateTimeText } from '../../app/frame/date-time-text';
 
 @Component({
@@ -18,6 +18,7 @@ import { DateTimeText } from '../../app/frame/date-time-text';
     IonHeader,
     IonContent,
     IonSkeletonText,
+    PartEmpty,
     PartStatus,
     RouteRows,
     TapTarget,

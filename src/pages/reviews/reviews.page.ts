@@ -7,7 +7,7 @@ import { APP_DATA } from '../../app/data';
 import { RatingBadge } from '../../app/ride';
 import { FrameToolbar } from '../../app/frame/frame-toolbar';
 import { FocusableScroll } from '../../app/frame/focusable-scroll';
-import { PartStatus } from '../../app/frame/part-status';
+import { PartEmpty, PartStatus } from '../../app/frame/part-status';
 import { DateTimeText } from '../../app/frame/date-time-text';
 
 @Component({
@@ -18,6 +18,7 @@ import { DateTimeText } from '../../app/frame/date-time-text';
     IonContent,
     IonSkeletonText,
     FocusableScroll,
+    PartEmpty,
     PartStatus,
     RatingBadge,
     TranslatePipe,

@@ -8,7 +8,7 @@ import { APP_DATA, TransactionKind } from '../../app/data';
 import { ScreenNavigator } from '../../app/navigation/screen-navigator';
 import { FrameToolbar } from '../../app/frame/frame-toolbar';
 import { FocusableScroll } from '../../app/frame/focusable-scroll';
-import { PartStatus } from '../../app/frame/part-status';
+import { PartEmpty, PartStatus } from '../../app/frame/part-status';
 import { DateTimeText } from '../../app/frame/date-time-text';
 
 @Component({
@@ -20,6 +20,7 @@ import { DateTimeText } from '../../app/frame/date-time-text';
     IonContent,
     IonSkeletonText,
     FocusableScroll,
+    PartEmpty,
     PartStatus,
     TranslatePipe,
     DateTimeText,
