@@ -8,8 +8,19 @@ import { spawnSync } from 'node:child_process';
 import { basename, resolve } from 'node:path';
 import { onPath } from './on-path.mjs';
 
-/** webkit2gtk-driver: WebKitWebDriver; xvfb: the display; gir1.2-webkit2-4.1 and python3-gi: the window. */
-const PACKAGES = ['webkit2gtk-driver', 'xvfb', 'gir1.2-webkit2-4.1', 'python3-gi'];
+/**
+ * webkit2gtk-driver: WebKitWebDriver; xvfb: the display; gir1.2-webkit2-4.1 and python3-gi: the window;
+ * python3-fonttools and python3-brotli: the Arabic font's tool (tools/fonts/mark-heights.py), checked after
+ * WebKit's tests.
+ */
+const PACKAGES = [
+  'webkit2gtk-driver',
+  'xvfb',
+  'gir1.2-webkit2-4.1',
+  'python3-gi',
+  'python3-fonttools',
+  'python3-brotli',
+];
 const PYTHON = '/usr/bin/python3';
 // From the checkout's root, where the tests run (import.meta is out: see chromium.mjs).
 const WINDOW = resolve('scripts/webkit-window.py');
@@ -23,7 +34,7 @@ export function webkitTools() {
   const xvfb = onPath('Xvfb');
   const gi = spawnSync(PYTHON, [
     '-c',
-    "import gi; gi.require_version('WebKit2', '4.1'); from gi.repository import WebKit2",
+    "import gi, fontTools, brotli; gi.require_version('WebKit2', '4.1'); from gi.repository import WebKit2",
   ]);
   if (!driver || !xvfb || gi.status !== 0) return undefined;
   return { driver, xvfb, window: WINDOW };
@@ -43,7 +54,7 @@ if (basename(process.argv[1] ?? '') === 'webkit.mjs') {
   if (tools) console.log(`${tools.driver} ${tools.xvfb} ${tools.window}`);
   else {
     console.error(
-      `No WebKit found. Install Debian's ${PACKAGES.join(' ')} (apt-get install, as root): WebKitWebDriver, Xvfb and ${PYTHON} with WebKit2 4.1.`,
+      `No WebKit found. Install Debian's ${PACKAGES.join(' ')} (apt-get install, as root): WebKitWebDriver, Xvfb and ${PYTHON} with WebKit2 4.1 and fontTools.`,
     );
     process.exit(1);
   }

@@ -1,6 +1,7 @@
-// Writes the Arabic font's own line into its files: Noto Sans Arabic (@fontsource/noto-sans-arabic)
+// Writes the Arabic font's own line into its files: Noto Sans Arabic with its deep marks' copies
+// (src/fonts/*-marks.woff2, made by tools/fonts/mark-heights.py from @fontsource/noto-sans-arabic)
 // with an ascent of 0.9 em, a descent of 0.3 em and no line gap in its hhea and OS/2 tables, into
-// src/fonts/. Browsers that take the faces' ascent-override and descent-override (src/global.scss)
+// src/fonts/*-lines.woff2. Browsers that take the faces' ascent-override and descent-override (src/global.scss)
 // give its lines that height anyway; WebKit does not, and takes the tables. Nothing else changes:
 // the tables' other bytes, the glyphs and their order in the file stay as they are.
 //
@@ -9,8 +10,7 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { brotliCompressSync, brotliDecompressSync, constants } from 'node:zlib';
 
-const FROM = 'node_modules/@fontsource/noto-sans-arabic/files';
-const TO = 'src/fonts';
+const FONTS = 'src/fonts';
 export const WEIGHTS = [400, 700];
 export const LINE = { ascent: 0.9, descent: 0.3 };
 
@@ -87,8 +87,8 @@ export function withLine(file) {
   return out;
 }
 
-export const fontFile = (weight) => `${TO}/noto-sans-arabic-arabic-${weight}-lines.woff2`;
-export const sourceFile = (weight) => `${FROM}/noto-sans-arabic-arabic-${weight}-normal.woff2`;
+export const fontFile = (weight) => `${FONTS}/noto-sans-arabic-arabic-${weight}-lines.woff2`;
+export const sourceFile = (weight) => `${FONTS}/noto-sans-arabic-arabic-${weight}-marks.woff2`;
 
 if (import.meta.url === `file://${process.argv[1]}`) {
   const check = process.argv.includes('--check');

@@ -10,12 +10,12 @@ function opened(file: Buffer) {
   return { stream, hhea: tables.get('hhea')!.offset, os2: tables.get('OS/2')!.offset };
 }
 
-// The Arabic faces' files (src/fonts/), made by tools/fonts/line-metrics.mjs from the published font.
+// The Arabic faces' files (src/fonts/*-lines.woff2), made by tools/fonts/line-metrics.mjs from *-marks.woff2.
 describe.each(WEIGHTS)('the Arabic font at %i', (weight) => {
   const committed = readFileSync(fontFile(weight));
   const source = readFileSync(sourceFile(weight));
 
-  it('is what the published file gives', () => {
+  it("is what the file with the deep marks' copies gives", () => {
     expect(withLine(source).equals(committed)).toBe(true);
   });
 
@@ -26,7 +26,7 @@ describe.each(WEIGHTS)('the Arabic font at %i', (weight) => {
     expect([74, 76].map((at) => stream.readUInt16BE(os2 + at))).toEqual([900, 300]);
   });
 
-  it('differs from the published file in those figures only', () => {
+  it('differs from that file in those figures only', () => {
     const made = opened(committed);
     const own = opened(source);
     const changed = [...made.stream.keys()].filter((i) => made.stream[i] !== own.stream[i]);
