@@ -506,16 +506,45 @@ export function findFaults(
         : Infinity;
     const cut = markCut(bands, clipTop, clipBottom);
     if (cut) faults.push(`a mark of a letter of ${label(shownText)} is cut ${cut} by its field`);
+    // At the field's own size: WebKit's letters are not quite as wide at 100 px, scaled down.
+    canvas.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+    const shownWidth = canvas.measureText(shownText).width;
+    const room = field.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+    // Its first line keeps clear of the field's own label, ink from ink, a pixel at least between them
+    // (a stacked label's marks touched an Arabic placeholder once). The line is taken as wide as its
+    // text (or the room), from the side where its alignment puts it.
+    const lineWidth = Math.min(shownWidth, room);
+    const roomLeft = r.left + field.clientLeft + parseFloat(style.paddingLeft);
+    const align = style.textAlign;
+    const fromRight = /right/.test(align) || (!/left/.test(align) && /end/.test(align) !== (style.direction === 'rtl'));
+    const lineLeft =
+      align === 'center' ? roomLeft + (room - lineWidth) / 2 : fromRight ? roomLeft + room - lineWidth : roomLeft;
+    const lineInk = { top: Math.min(...bands.map((b) => b.top)), bottom: Math.max(...bands.map((b) => b.bottom)) };
+    for (const own of field.labels ?? []) {
+      for (const text of everyText(own)) {
+        const holder = text.parentElement;
+        if (within(text, field) || !holder || !shownBox(holder) || !text.data.trim()) continue;
+        const labelStyle = getComputedStyle(holder);
+        const clash = [...text.data.matchAll(/\S+/g)].some((match) => {
+          const word = document.createRange();
+          word.setStart(text, match.index);
+          word.setEnd(text, match.index + match[0].length);
+          return [...word.getClientRects()].some((rect) => {
+            if (rect.width < 0.5 || rect.right <= lineLeft || rect.left >= lineLeft + lineWidth) return false;
+            const ink = inkBand(labelStyle, match[0], rect);
+            return ink.bottom + 1 > lineInk.top && ink.top < lineInk.bottom + 1;
+          });
+        });
+        if (clash) faults.push(`${label(shownText)} touches its label ${label(text.data)}`);
+      }
+    }
     // A field of lines that grows with its value hides none of it; one of fixed lines scrolls.
     if (field instanceof HTMLTextAreaElement) {
       if (isScroller(style, 'y') || field.scrollHeight <= field.clientHeight + 1) continue;
       faults.push(`${label(shownText)} does not fit its field`);
       continue;
     }
-    // At the field's own size: WebKit's letters are not quite as wide at 100 px, scaled down.
-    canvas.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
-    const room = field.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
-    if (canvas.measureText(shownText).width > room + 1) faults.push(`${label(shownText)} does not fit its field`);
+    if (shownWidth > room + 1) faults.push(`${label(shownText)} does not fit its field`);
   }
 
   // ---- Controls: each one can be brought into view and is then the element under a tap ----

@@ -124,6 +124,36 @@ test.describe('home', () => {
       expect(car.turn).toBeCloseTo(30, 3);
     });
   }
+
+  // The car is drawn above everything on the map: the button keeps below it, above the opened footer,
+  // its label of two lines (French, or Arabic in WebKit) included.
+  for (const [code, width, height, size] of [
+    ['en', 320, 568, 200],
+    ['ar', 320, 568, 200],
+    ['fr', 320, 568, 200],
+    ['fr', 320, 568, 150],
+    ['ar', 360, 640, 150],
+    ['fr', 412, 915, 200],
+  ] as const) {
+    test(`${code}, ${width}×${height} at ${size} %: the demo-mode button lies between the car and the opened footer`, async ({
+      page,
+    }) => {
+      test.skip(!DEMO_MODE, 'demo mode is off in brand.json: no button');
+      await page.setViewportSize({ width, height });
+      await openApp(page, code);
+      await walkTo(page, 'home-expanded');
+      await page.evaluate((size) => (document.documentElement.style.fontSize = `${size}%`), size);
+      const home = shown(page, 'page-home');
+      const box = (selector: string) => home.locator(selector).evaluate((el) => el.getBoundingClientRect().toJSON());
+      await expect(async () => {
+        const [car, button, footer] = await Promise.all(['app-car-marker', '.demo-button', 'ion-footer'].map(box));
+        expect(button.top).toBeGreaterThanOrEqual(car.bottom + 4);
+        expect(button.bottom).toBeLessThanOrEqual(footer.top - 4);
+        expect(button.left).toBeGreaterThanOrEqual(24);
+        expect(button.right).toBeLessThanOrEqual(width - 24);
+      }).toPass();
+    });
+  }
 });
 
 test.describe('offline', () => {

@@ -257,6 +257,15 @@ test.describe('the geometry check itself', () => {
       html: `<textarea aria-label="Name" rows="1" style="width: 80px; font: 16px sans-serif; overflow: ${overflow}">a value of more lines than the field</textarea>`,
       found,
     })),
+    // A field's placeholder drawn up onto its label above it, and the same a few pixels below it.
+    ...[
+      { what: 'up onto', margin: '-6px', found: [/"Write your message" touches its label "Describe your issue"/] },
+      { what: 'clear of', margin: '4px', found: [] },
+    ].map(({ what, margin, found }) => ({
+      name: `a field's placeholder ${what} its label`,
+      html: `<label style="display: block; width: 240px; font: 16px/20px sans-serif">Describe your issue<textarea placeholder="Write your message" style="display: block; width: 100%; margin-top: ${margin}; padding: 0; border: 0; font: inherit"></textarea></label>`,
+      found,
+    })),
     // The walk's own patterns, each value in a box that breaks it at every blank.
     ...[
       '$ 144.50',

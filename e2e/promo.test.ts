@@ -243,23 +243,31 @@ test.describe('subscribe popup', () => {
 
   test.describe('on a small screen the card fits, and the message never lies over the field or the button', () => {
     // The picture is drawn lower where the screen is short; past that the card scrolls within itself.
-    for (const [width, height, size, fits] of [
-      [320, 568, 100, true],
-      [360, 640, 150, true],
-      [320, 568, 200, false],
+    // The close cross grows with the text, in its box of 44 px on a short screen, else with it.
+    // Its texts are English in every language, on lines as in English.
+    for (const [code, width, height, size, fits, cross] of [
+      ['en', 320, 568, 100, true, 30],
+      ['en', 360, 640, 150, true, 44],
+      ['ar', 360, 640, 150, true, 44],
+      ['en', 320, 568, 200, false, 44],
+      ['en', 412, 915, 200, true, 60],
     ] as const) {
-      test(`${width}×${height} at ${size} %`, async ({ page }) => {
+      test(`${code}, ${width}×${height} at ${size} %`, async ({ page }) => {
         await page.setViewportSize({ width, height });
         await page.addInitScript((size) => {
           document.addEventListener('DOMContentLoaded', () => (document.documentElement.style.fontSize = `${size}%`));
         }, size);
-        await showPopup(page);
+        await showPopup(page, code);
         const card = popup(page).locator('.card');
         const inView = (box: { y: number; height: number } | null) =>
           !!box && box.y >= 0 && box.y + box.height <= height;
         expect(inView(await card.boundingBox())).toBe(true);
         const scrolls = await card.locator('.card-body').evaluate((body) => body.scrollHeight > body.clientHeight);
         expect(scrolls).toBe(!fits);
+        const close = popup(page).locator('.close-row button');
+        const [box, icon] = await Promise.all([close, close.locator('ion-icon')].map((l) => l.boundingBox()));
+        expect(icon!.height).toBeCloseTo(cross, 0);
+        expect(box!.y + box!.height).toBeLessThanOrEqual((await card.boundingBox())!.y);
         const field = popup(page).locator('ion-item');
         const button = popup(page).getByRole('button', { name: 'Subscribe Now' });
         await button.click();

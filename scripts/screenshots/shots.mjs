@@ -227,19 +227,27 @@ export async function atRest(page, { busy = false } = {}) {
 /**
  * The busy indicator's spinner turns for ever: once every other animation (the indicator's fade-in)
  * has ended, it is stopped at its start, so that the picture is the same at every run. The ended
- * ones are left at their end: rewound, the indicator would fade out of the picture.
+ * ones are left at their end: rewound, the indicator would fade out of the picture. The spinner and
+ * the indicator animate inside shadow roots, which the document's list of animations leaves out:
+ * each element's own are taken.
  * @param {AnyWalkPage} page
  */
 async function spinnerStill(page) {
-  await expect.poll(() => inPage(page, (_, { animationsDone }) => animationsDone(), null)).toBe(true);
-  await page.evaluate(() => {
+  /** @type {(stop: boolean, tools: import('../../e2e/in-page.mjs').PageTools) => boolean} */
+  const still = (stop, { everyElement }) => {
     // Scroll cues follow the scroll position, not the time.
-    const endless = document
-      .getAnimations()
-      .filter((a) => a.timeline === document.timeline && !Number.isFinite(a.effect?.getComputedTiming().endTime));
-    for (const a of endless) {
-      a.pause();
-      a.currentTime = 0;
+    const timed = everyElement(document)
+      .flatMap((el) => el.getAnimations())
+      .filter((a) => a.timeline === document.timeline);
+    const endless = timed.filter((a) => !Number.isFinite(a.effect?.getComputedTiming().endTime));
+    const running = timed.filter((a) => !endless.includes(a) && a.playState === 'running');
+    if (stop && !running.length) {
+      for (const a of endless) {
+        a.pause();
+        a.currentTime = 0;
+      }
     }
-  });
+    return !running.length && endless.every((a) => a.playState === 'paused');
+  };
+  await expect.poll(() => inPage(page, still, true)).toBe(true);
 }

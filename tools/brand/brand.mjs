@@ -493,7 +493,9 @@ export function themeStylesheet(colors) {
   --app-text-22: ${short(alpha(c.text, 22))};
 
   // The Arabic font comes first only for Arabic: elsewhere the browser would fetch it to look for Latin glyphs.
-  --ion-font-family: roboto, 'Segoe UI', system-ui, sans-serif;
+  // Texts fixed in English keep the Latin faces in every language (their lines as in English).
+  --app-latin-font-family: roboto, 'Segoe UI', system-ui, sans-serif;
+  --ion-font-family: var(--app-latin-font-family);
   --ion-background-color: var(--app-base);
   --ion-background-color-rgb: ${comma(c.background)};
   --ion-text-color: var(--app-text);
@@ -514,7 +516,7 @@ ${STEPS.map((step) => `  --ion-color-step-${step}: ${short(c.steps[step])};`).jo
 }
 
 html[lang='ar'] {
-  --ion-font-family: 'Noto Sans Arabic', roboto, 'Segoe UI', system-ui, sans-serif;
+  --ion-font-family: 'Noto Sans Arabic', var(--app-latin-font-family);
 }
 `;
 }
