@@ -73,8 +73,9 @@ export function pageTools() {
       );
 
   /**
-   * Where the boxes of the layers and of their texts and controls are, and whether every picture
-   * shown has loaded, once the fonts have (and two frames have passed, with `frames`).
+   * Where the boxes of the layers and of their texts and controls are, whether every picture shown
+   * has loaded, and whether a transition still runs, once the fonts have (and two frames have passed,
+   * with `frames`).
    */
   const layout = async (frames = true) => {
     await document.fonts.ready;
@@ -90,7 +91,7 @@ export function pageTools() {
         return [r.left, r.top, r.width, r.height].map(Math.round).join(',');
       })
       .join(' ');
-    return { images, boxes };
+    return { images, boxes, moving: !animationsDone() };
   };
 
   return { everyElement, everyText, topLayer, deepestAt, animationsDone, layout };
@@ -110,9 +111,10 @@ export function inPage(page, fn, arg) {
 }
 
 /**
- * The layout at rest: fonts loaded, the pictures shown loaded, and every box of the layers where
- * it was a frame ago. Without `frames`, where it was at the look before, 50 ms earlier: under a
- * fake clock that stands still no frame comes.
+ * The layout at rest: fonts loaded, the pictures shown loaded, no transition running, and every box
+ * of the layers where it was a frame ago. Without `frames`, where it was at the look before, 50 ms
+ * earlier: under a fake clock that stands still no frame comes. A transition inside a box that stays
+ * put counts too: a field's label moves for 150 ms when the text size changes the length it moves.
  * @param {AnyWalkPage} page
  */
 export async function layoutAtRest(page, { frames = true } = {}) {
@@ -128,8 +130,8 @@ export async function layoutAtRest(page, { frames = true } = {}) {
       last = '';
       return false;
     }
-    const { images, boxes } = read;
-    const same = images && boxes === last;
+    const { images, boxes, moving } = read;
+    const same = images && !moving && boxes === last;
     last = images ? boxes : '';
     return same;
   };
