@@ -356,6 +356,22 @@ test.describe('the geometry check itself', () => {
   }
 });
 
+test('the layout at rest waits for a move inside a box that stays put, as a label moves when the text size changes', async ({
+  page,
+}) => {
+  // As Ionic's field label: its move is a length of the text size, drawn by a transition (150 ms in
+  // the app, 4× that on a slow phone), inside a field whose box does not move.
+  await page.setContent(`<style>
+      p { font-size: 1rem; }
+      span { display: inline-block; transform: translateY(1lh); transition: transform 600ms linear; }
+    </style><p><span>Phone number</span></p>`);
+  await layoutAtRest(page);
+  await page.evaluate(() => (document.documentElement.style.fontSize = '150%'));
+  await layoutAtRest(page);
+  const moving = await page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length);
+  expect(moving).toBe(0);
+});
+
 test.describe('the layer on top, as both engines read it', () => {
   // As in the app: the menu stands before the root stack in the document, the overlays after it.
   const menu = (open: boolean) => `<ion-menu id="menu" class="${open ? 'show-menu' : ''}"><p>menu</p></ion-menu>`;
