@@ -8,10 +8,8 @@ const TOOL = 'tools/fonts/mark-heights.py';
 /** Runs `code` in Python with the tool loaded as `tool`; resolves to what it prints as JSON. */
 function python(code: string): unknown {
   const prelude = `
-import importlib.util, json
-spec = importlib.util.spec_from_file_location('tool', '${TOOL}')
-tool = importlib.util.module_from_spec(spec)
-spec.loader.exec_module(tool)
+import json, runpy, types
+tool = types.SimpleNamespace(**runpy.run_path('${TOOL}'))
 from fontTools.ttLib import TTFont
 `;
   const run = spawnSync(PYTHON, ['-c', prelude + code], { encoding: 'utf8' });
